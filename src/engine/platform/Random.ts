@@ -1,0 +1,5 @@
+/** The platform's random source. */
+export interface Random {
+  /** Uniform in [0, 1). */
+  random(): number;
+}

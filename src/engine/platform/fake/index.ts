@@ -1,0 +1,10 @@
+export { MemoryStorage, type MemoryStorageOptions } from '../MemoryStorage';
+export { FakeHostElement } from './FakeHostElement';
+export { FakeHttp, type FakeHttpHandler, type FakeHttpReply } from './FakeHttp';
+export { FakeMessaging, type FakePost } from './FakeMessaging';
+export { FAKE_DESKTOP_AGENT, FakePage, type FakePageOptions, type FakeWindowOptions } from './FakePage';
+export { createFakePlatform, type FakeLogEntry, type FakePlatform, type FakePlatformOptions } from './FakePlatform';
+export { FakeRandom } from './FakeRandom';
+export { FAKE_EPOCH, FakeTimers } from './FakeTimers';
+export { FakeWebSocket } from './FakeWebSocket';
+export { FakeWebSocketFactory } from './FakeWebSocketFactory';
