@@ -1,0 +1,2 @@
+export * from './Harness';
+export * from './NodeAssetSource';
