@@ -1,3 +1,4 @@
+import { LanguageCode } from '../../engine/platform/LanguageCode';
 import { BuildConfig } from '../BuildConfig';
 
 /** A point of world or design space, pixels. */
@@ -257,31 +258,28 @@ const ENEMY_URLS = {
   platformBazookaEnemy: 'Prefabs/Enemies/platformBazookaEnemy',
 } as const;
 
-/**
- * Language codes as the platform reports the device language; they match the `code` entries of the
- * language file.
- */
+/** The engine's language codes under the game's names, plus the game's own code for Vietnamese. */
 const LOCALIZATION_LANG = {
-  ARABIC: 'ar',
-  BULGARIAN: 'bg',
-  CHINESE: 'zh',
-  DUTCH: 'nl',
-  ENGLISH: 'en',
-  FRENCH: 'fr',
-  GERMAN: 'de',
-  HUNGARIAN: 'hu',
-  ITALIAN: 'it',
-  JAPANESE: 'ja',
-  KOREAN: 'ko',
-  NORWEGIAN: 'no',
-  POLISH: 'pl',
-  PORTUGUESE: 'pt',
-  ROMANIAN: 'ro',
-  RUSSIAN: 'ru',
-  SPANISH: 'es',
-  TURKISH: 'tr',
-  UKRAINIAN: 'uk',
-  UNKNOWN: 'unknown',
+  ARABIC: LanguageCode.ARABIC,
+  BULGARIAN: LanguageCode.BULGARIAN,
+  CHINESE: LanguageCode.CHINESE,
+  DUTCH: LanguageCode.DUTCH,
+  ENGLISH: LanguageCode.ENGLISH,
+  FRENCH: LanguageCode.FRENCH,
+  GERMAN: LanguageCode.GERMAN,
+  HUNGARIAN: LanguageCode.HUNGARIAN,
+  ITALIAN: LanguageCode.ITALIAN,
+  JAPANESE: LanguageCode.JAPANESE,
+  KOREAN: LanguageCode.KOREAN,
+  NORWEGIAN: LanguageCode.NORWEGIAN,
+  POLISH: LanguageCode.POLISH,
+  PORTUGUESE: LanguageCode.PORTUGUESE,
+  ROMANIAN: LanguageCode.ROMANIAN,
+  RUSSIAN: LanguageCode.RUSSIAN,
+  SPANISH: LanguageCode.SPANISH,
+  TURKISH: LanguageCode.TURKISH,
+  UKRAINIAN: LanguageCode.UKRAINIAN,
+  UNKNOWN: LanguageCode.UNKNOWN,
   VIETNAM: 'vn',
 } as const;
 
