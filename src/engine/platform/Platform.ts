@@ -3,6 +3,7 @@ import type { HostMessaging } from './HostMessaging';
 import type { Http } from './Http';
 import type { KeyValueStorage } from './KeyValueStorage';
 import type { Page } from './Page';
+import { consolePlatformLog } from './PlatformLog';
 import type { Random } from './Random';
 import type { Timers } from './Timers';
 import type { WebSocketFactory } from './WebSocketLike';
@@ -22,7 +23,7 @@ let current: Platform | null = null;
 
 /** The installed platform; until one is installed, an in-memory fake, so code run in Node never meets a browser. */
 export function getPlatform(): Platform {
-  current ??= createFakePlatform();
+  current ??= createFakePlatform({ log: consolePlatformLog });
   return current;
 }
 
