@@ -33,9 +33,7 @@ export class EncryptedStore {
     }
     if (stored === null) return { state: 'missing' };
     try {
-      const text = this.cipher().decryptText(stored);
-      this.reported.delete(key);
-      return { state: 'ok', text };
+      return { state: 'ok', text: this.cipher().decryptText(stored) };
     } catch (e) {
       if (this.reported.get(key) !== stored) {
         this.reported.set(key, stored);
@@ -49,6 +47,13 @@ export class EncryptedStore {
   readValue(key: string, name: string): StoredValue | undefined {
     const r = this.readText(key, name);
     return r.state === 'ok' ? ValueText.parse(r.text) : undefined;
+  }
+
+  /** Logs, once per bad text, that a readable entry does not hold what its field needs. */
+  reportMalformed(key: string, name: string, text: string): void {
+    if (this.reported.get(key) === text) return;
+    this.reported.set(key, text);
+    log.error(`[${this.owner}] \`read\` - entry "${name}" does not hold a valid value; using the default and leaving the entry as it is`);
   }
 
   /** Stores the cipher text of a value's text form. Throws for null, no value, other kinds, or a refused write. */

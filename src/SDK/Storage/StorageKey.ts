@@ -1,12 +1,11 @@
 import { BuildConfig } from '../../Script/BuildConfig';
+import { Util } from '../../Script/Utils/Util';
 
 /** Storage key forms: the signed 32-bit 31-multiplier hash of an entry name, as decimal text. */
 export class StorageKey {
-  /** h = 31·h + code unit, wrapped to a signed 32-bit integer. */
+  /** The same string hash as the rest of the game (h = 31·h + code unit, signed 32-bit). */
   static hash(name: string): number {
-    let h = 0;
-    for (let i = 0; i < name.length; i++) h = (Math.imul(h, 31) + name.charCodeAt(i)) | 0;
-    return h;
+    return Util.getHash(name);
   }
 
   /** The hashed key of a name. */
