@@ -38,6 +38,8 @@ export interface BuildConfigRecord {
   enabledDebugMode: boolean;
   /** Replaced by the back-end login when its game information names a server. */
   gameServerURL: string;
+  /** Host names of the party servers an invitation may name; the invited player is announced only to these. */
+  partyServerHosts: string[];
   tuningDataURL: string;
   versionValidURL: string;
   deploymentEnvironment: DeploymentEnvironment;
@@ -53,6 +55,11 @@ export interface BuildConfigRecord {
    * never log it, never show it.
    */
   storagePassPhrase: string;
+  /**
+   * Pass phrase of the back-end client's stored user id (nine lower-case letters). A build setting:
+   * never log it, never show it.
+   */
+  backendPassPhrase: string;
 }
 
 /**
@@ -67,6 +74,7 @@ export const BuildConfig: BuildConfigRecord = {
   christmasContent: false,
   enabledDebugMode: false,
   gameServerURL: 'wss://gs.tikogames.example:1337',
+  partyServerHosts: ['gs.tikogames.example'],
   tuningDataURL: '',
   versionValidURL: '',
   deploymentEnvironment: 'Live',
@@ -92,4 +100,5 @@ export const BuildConfig: BuildConfigRecord = {
   },
   offlineMode: true,
   storagePassPhrase: '735104',
+  backendPassPhrase: 'qmvrtkwzd',
 };

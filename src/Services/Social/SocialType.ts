@@ -1,0 +1,4 @@
+export enum SocialType {
+  Facebook = 0,
+  Vexly = 1,
+}

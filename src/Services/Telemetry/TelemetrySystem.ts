@@ -1,0 +1,4 @@
+export enum TelemetrySystem {
+  DevFake = 0,
+  Firebase = 1,
+}
