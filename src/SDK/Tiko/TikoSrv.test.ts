@@ -78,9 +78,9 @@ describe('TikoSrv while the game runs offline', () => {
   });
 
   it.each([
-    ['empty', ''],
-    ['plain http to another host', 'http://api.test'],
-  ])('does not hold up start-up over an %s back-end address', async (_what, url) => {
+    ['an empty', ''],
+    ['a plain-http', 'http://api.test'],
+  ])('does not hold up start-up over %s back-end address', async (_what, url) => {
     const client = new TikoSrv();
     expect(await client.init(config(url))).toBe('TikoSrv initialized');
     expect(client.serviceURL).toBe('');
@@ -99,10 +99,10 @@ describe('TikoSrv while the game runs offline', () => {
 
 describe('TikoSrv start-up online', () => {
   it.each([
-    ['empty', '', '"Service url not set (Platform.env init data serviceURL field)"'],
-    ['plain http to another host', 'http://api.test', '"Service url must be https (plain http only to localhost)"'],
-    ['not an address', 'api.test', '"Service url must be https (plain http only to localhost)"'],
-  ])('refuses an %s back-end address', async (_what, url, reason) => {
+    ['an empty', '', '"Service url not set (Platform.env init data serviceURL field)"'],
+    ['a plain-http', 'http://api.test', '"Service url must be https (plain http only to localhost)"'],
+    ['a malformed', 'api.test', '"Service url must be https (plain http only to localhost)"'],
+  ])('refuses %s back-end address', async (_what, url, reason) => {
     BuildConfig.offlineMode = false;
     await expect(new TikoSrv().init(config(url))).rejects.toBe(reason);
   });
