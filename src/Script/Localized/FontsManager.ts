@@ -1,0 +1,71 @@
+import { registerClass } from '../../engine/core/ClassRegistry';
+import { Component } from '../../engine/core/Component';
+import { fontLoader } from '../../engine/render/FontLoader';
+
+/** Family stacks: the game's rounded face first (it carries Latin, Vietnamese and Cyrillic), then the script's own. */
+const ROUNDED = 'Nunito';
+const TAIL = 'sans-serif';
+function stack(...families: string[]): string {
+  return [...families, TAIL].join(', ');
+}
+const ALL_SCRIPTS = stack(ROUNDED, "'Noto Sans Arabic'", "'Noto Sans SC'", "'Noto Sans JP'", "'Noto Sans KR'");
+
+/** The script slots the language file names, with the family stack each stands for. */
+export const SCRIPT_FONTS: Readonly<Record<string, string>> = {
+  latin: ALL_SCRIPTS,
+  arabic: stack(ROUNDED, "'Noto Sans Arabic'"),
+  sc: stack(ROUNDED, "'Noto Sans SC'"),
+  jp: stack(ROUNDED, "'Noto Sans JP'"),
+  kr: stack(ROUNDED, "'Noto Sans KR'"),
+};
+
+/** The web-font slot that brings the files of each named slot. */
+const LOADER_SLOT: Readonly<Record<string, string>> = {
+  quartc: 'latin',
+  defaultFont: 'latin',
+  CorvantaSansRegular: 'latin',
+  latin: 'latin',
+  arabic: 'arabic',
+  sc: 'sc',
+  jp: 'jp',
+  kr: 'kr',
+};
+
+/**
+ * The fonts that language data may name. The three named slots hold family stacks (set in the scene,
+ * the rounded stack by default); the script slots of the language file ("latin", "arabic", "sc",
+ * "jp", "kr") resolve to their own stacks. The last instance that loaded is `inst`.
+ */
+export class FontsManager extends Component {
+  quartc: string | null = ALL_SCRIPTS;
+  defaultFont: string | null = ALL_SCRIPTS;
+  CorvantaSansRegular: string | null = ALL_SCRIPTS;
+  static inst: FontsManager | null = null;
+
+  onLoad(): void {
+    FontsManager.inst = this;
+  }
+  onDestroy(): void {
+    if (FontsManager.inst === this) FontsManager.inst = null;
+  }
+
+  /** The family stack of a slot name; null for an empty, unknown or absent slot. */
+  getFont(name: string | null | undefined): string | null {
+    if (!name) return null;
+    if (name === 'quartc' || name === 'defaultFont' || name === 'CorvantaSansRegular') return this[name] || null;
+    return Object.hasOwn(SCRIPT_FONTS, name) ? SCRIPT_FONTS[name] : null;
+  }
+
+  /**
+   * Starts loading the web fonts behind these slots, covering `sample` (the texts to show); labels
+   * re-measure by themselves when a font arrives. Resolves true when any font was loaded.
+   */
+  async loadSlots(names: readonly string[], sample?: string): Promise<boolean> {
+    const known = new Set(fontLoader.slotNames);
+    const wanted = new Set(names.map((n) => LOADER_SLOT[n]).filter((n): n is string => !!n && known.has(n)));
+    const results = await Promise.all([...wanted].map((slot) => fontLoader.load(slot, sample)));
+    return results.some((ok) => ok);
+  }
+}
+
+registerClass('FontsManager', FontsManager);
