@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Node } from '../engine/core/Node';
+import { installNullRenderer } from '../engine/render/NullRenderer';
+import { SpriteAtlas } from '../engine/render/SpriteAtlas';
+import { SpriteFrame } from '../engine/render/SpriteFrame';
+import { Harness } from '../engine/testing';
+import { BuildConfig } from './BuildConfig';
+import { CountryFlagsManager } from './CountryFlagsManager';
+
+const TRACE = 'https://www.cloudflare.com/cdn-cgi/trace';
+
+let h: Harness;
+
+async function boot(atlas: SpriteAtlas | null = null): Promise<CountryFlagsManager> {
+  h = await Harness.boot();
+  installNullRenderer();
+  const node = new Node('Flags');
+  const manager = node.addComponent(CountryFlagsManager);
+  manager.countriesFlagSpriteFrame = atlas;
+  h.scene!.addChild(node);
+  return manager;
+}
+
+const smallAtlas = () => new SpriteAtlas('test', ['us', 'de', 'cn'].map((name) => new SpriteFrame(name, null)));
+
+beforeEach(() => {
+  SpriteAtlas.clearCache();
+});
+afterEach(() => {
+  BuildConfig.offlineMode = true;
+  h.dispose();
+});
+
+describe('CountryFlagsManager', () => {
+  it('makes no lookup while offline: the country stays empty and the local flag is null', async () => {
+    const manager = await boot(smallAtlas());
+    await h.flush();
+    expect(h.platform.http.requests).toEqual([]);
+    expect(manager.localCountry).toBe('');
+    expect(manager.callBack).toBeNull();
+    expect(manager.getFlagSpriteFrame(manager.localCountry)).toBeNull();
+  });
+
+  it.each([
+    ['fl=1\nloc=tw\nip=x', 'CN'],
+    ['loc=de', 'DE'],
+    ['loc=MO', 'CN'],
+    ['loc=fr\nloc=jp', 'JP'],
+  ])('reads %j as %s', async (answer, code) => {
+    const manager = await boot(smallAtlas());
+    const done = vi.fn();
+    manager.callBack = done;
+    manager.setLocalCountry(answer);
+    expect(manager.localCountry).toBe(code);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the code for an answer without a location line but still runs the callback', async () => {
+    const manager = await boot(smallAtlas());
+    manager.localCountry = 'DE';
+    const done = vi.fn();
+    manager.callBack = done;
+    manager.setLocalCountry('ip=1.2.3.4\nts=1');
+    expect(manager.localCountry).toBe('DE');
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks the trace endpoint when online; a failed lookup changes nothing and runs no callback', async () => {
+    BuildConfig.offlineMode = false;
+    h = await Harness.boot();
+    h.platform.http.route('GET', TRACE, { status: 200, text: 'h=x\nloc=us\n' });
+    const node = new Node('Flags');
+    const manager = node.addComponent(CountryFlagsManager);
+    manager.countriesFlagSpriteFrame = smallAtlas();
+    h.scene!.addChild(node);
+    await h.flush();
+    expect(h.platform.http.requests[0].url).toMatch(/^https:\/\/www\.cloudflare\.com\/cdn-cgi\/trace\?dummy=\d+&enc=1$/);
+    expect(manager.localCountry).toBe('US');
+
+    h.platform.http.route('GET', TRACE, { status: 503, text: '' });
+    const done = vi.fn();
+    manager.callBack = done;
+    const again = new Node('Again').addComponent(CountryFlagsManager);
+    again.countriesFlagSpriteFrame = smallAtlas();
+    h.scene!.addChild(again.node);
+    await h.flush();
+    expect(again.localCountry).toBe('');
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['US', 'us'],
+    ['de', 'de'],
+    ['', null],
+    ['zz', null],
+  ])('gives the flag of "%s" as %s', async (code, frame) => {
+    const manager = await boot(smallAtlas());
+    expect(manager.getFlagSpriteFrame(code)?.name ?? null).toBe(frame);
+  });
+});
+
+describe('the flag atlas', () => {
+  it('packs the 254 shipped flags onto one page at load, named as the lookup expects', async () => {
+    const manager = await boot();
+    await h.flush(20);
+    const codes = manager.getCountryCodes();
+    expect(codes).toHaveLength(254);
+    for (const absent of ['hk', 'mo', 'tw']) expect(codes).not.toContain(absent);
+    for (const present of ['es-ca', 'eu', 'un', 'xk', 'gb-eng', 'gb-nir', 'gb-sct', 'gb-wls', 'us', 'cn', 'vn']) {
+      expect(codes).toContain(present);
+    }
+    const frames = manager.countriesFlagSpriteFrame!.getSpriteFrames();
+    expect(new Set(frames.map((f) => f.texture)).size).toBe(1);
+    expect(frames.every((f) => f.rect.width === 64 && f.rect.height === 48)).toBe(true);
+    expect(h.logs.errors()).toEqual([]);
+  });
+
+  it('draws random codes and flags from the atlas with the platform random source', async () => {
+    const manager = await boot(smallAtlas());
+    expect(['us', 'de', 'cn']).toContain(manager.getRandomCountryCode());
+    expect(['us', 'de', 'cn']).toContain(manager.getRandomFlagSpriteFrame()?.name);
+  });
+});
