@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Node } from '../core';
+import { Harness } from '../testing';
+import { ApproxTextMeasurer } from './ApproxTextMeasurer';
+import { fontLoader } from './FontLoader';
+import { Label, setTextMeasurer } from './Label';
+import { Overflow } from './LabelLayout';
+import type { FontSpec } from './TextMeasurer';
+import { isRtlText } from './textDirection';
+
+// With the estimate, a Latin letter is 0.56 em: 10 letters at size 10 are 56 points wide.
+function label(text: string, setup: (l: Label) => void = () => {}): Label {
+  const n = new Node('L');
+  const l = n.addComponent(Label);
+  l.fontSize = 10;
+  l.lineHeight = 12;
+  setup(l);
+  l.string = text;
+  return l;
+}
+
+describe('Label layout', () => {
+  it('without overflow handling the node takes the text size', () => {
+    const l = label('aaaaaaaaaa\nbb');
+    expect(l.lines).toEqual(['aaaaaaaaaa', 'bb']);
+    expect(l.node.width).toBeCloseTo(56, 0);
+    expect(l.node.height).toBe(24);
+  });
+
+  it.each([
+    ['CLAMP keeps the lines that fit the height', Overflow.CLAMP, 40, 26, ['aaaa', 'aaaa'], 10, 26],
+    ['RESIZE_HEIGHT wraps at the width and grows the node', Overflow.RESIZE_HEIGHT, 40, 5, ['aaaa', 'aaaa', 'bbbb', 'bbbb', 'cccc'], 10, 60],
+    ['SHRINK takes the largest size whose wrapped text fits', Overflow.SHRINK, 60, 12, ['aaaa aaaa bbbb bbbb', 'cccc'], 5, 12],
+  ])('%s', (_name, overflow, w, h, lines, size, nodeHeight) => {
+    const l = label('aaaa aaaa bbbb bbbb cccc', (x) => {
+      x.overflow = overflow;
+      x.node.setContentSize(w, h);
+    });
+    expect(l.lines).toEqual(lines);
+    expect(l.actualFontSize).toBe(size);
+    expect(l.node.height).toBe(nodeHeight);
+    expect(l.node.width).toBe(w);
+  });
+
+  it('CLAMP without wrapping cuts a long line at the width', () => {
+    const l = label('aaaaaaaaaaaaaaaaaaaa', (x) => {
+      x.overflow = Overflow.CLAMP;
+      x.enableWrapText = false;
+      x.node.setContentSize(28.5, 12);
+    });
+    expect(l.displayedText).toBe('aaaaa');
+  });
+
+  it('breaks Japanese between any two characters and an overlong word by letters', () => {
+    const jp = label('こんにちは世界', (x) => {
+      x.overflow = Overflow.RESIZE_HEIGHT;
+      x.node.setContentSize(30, 0);
+    });
+    expect(jp.lines).toEqual(['こんに', 'ちは世', '界']);
+    const long = label('abcdefghij', (x) => {
+      x.overflow = Overflow.RESIZE_HEIGHT;
+      x.node.setContentSize(23, 0);
+    });
+    expect(long.lines).toEqual(['abcd', 'efgh', 'ij']);
+  });
+
+  it('lays out again when the node is resized', () => {
+    const l = label('aaaa aaaa', (x) => {
+      x.overflow = Overflow.RESIZE_HEIGHT;
+      x.node.setContentSize(100, 0);
+    });
+    expect(l.lines).toHaveLength(1);
+    l.node.width = 30;
+    expect(l.lines).toHaveLength(2);
+  });
+
+  it.each([
+    ['مرحبا', true],
+    ['123 مرحبا', true],
+    ['Hello مرحبا', false],
+    ['こんにちは', false],
+    ['', false],
+  ])('reads %j as right to left: %s', (text, rtl) => {
+    expect(isRtlText(text)).toBe(rtl);
+    expect(label(text).isRightToLeft).toBe(rtl);
+  });
+});
+
+describe('Label and web fonts', () => {
+  let h: Harness;
+  let wide = false;
+  beforeEach(async () => {
+    h = await Harness.boot();
+    wide = false;
+    // Before its font arrives the fallback face is narrow; the real one is twice as wide.
+    const approx = new ApproxTextMeasurer();
+    setTextMeasurer({ measure: (t: string, f: FontSpec) => approx.measure(t, f) * (wide && f.family.includes('Test Face') ? 2 : 1) });
+  });
+  afterEach(() => {
+    setTextMeasurer(new ApproxTextMeasurer());
+    fontLoader.reset();
+    h.dispose();
+  });
+
+  it('re-measures labels of the family once the font arrives, also labels that were off then', async () => {
+    fontLoader.register('test', { families: ['Test Face'], load: async () => void (wide = true) });
+    const on = new Node('On');
+    const off = new Node('Off');
+    for (const n of [on, off]) {
+      const l = n.addComponent(Label);
+      l.fontFamily = "'Test Face', sans-serif";
+      l.fontSize = 10;
+      l.string = 'aaaaa';
+      h.scene!.addChild(n);
+    }
+    const other = new Node('Other');
+    other.addComponent(Label).string = 'aaaaa';
+    other.getComponent(Label)!.fontSize = 10;
+    h.scene!.addChild(other);
+    off.active = false;
+    expect(on.width).toBeCloseTo(28, 0);
+
+    await expect(fontLoader.load('test')).resolves.toBe(true);
+    expect(on.width).toBeCloseTo(56, 0);
+    expect(other.width).toBeCloseTo(28, 0);
+    off.active = true;
+    expect(off.width).toBeCloseTo(56, 0);
+  });
+
+  it('answers false for an unknown slot or a failed load, and a failed load can be retried', async () => {
+    let fail = true;
+    fontLoader.register('flaky', {
+      families: ['Flaky'],
+      load: async () => {
+        if (fail) throw new Error('offline');
+      },
+    });
+    await expect(fontLoader.load('nope')).resolves.toBe(false);
+    await expect(fontLoader.load('flaky')).resolves.toBe(false);
+    expect(fontLoader.isLoaded('flaky')).toBe(false);
+    fail = false;
+    await expect(fontLoader.load('flaky')).resolves.toBe(true);
+    expect(h.logs.errors().join('\n')).toMatch(/unknown font slot "nope"[\s\S]*"flaky" failed/);
+  });
+});

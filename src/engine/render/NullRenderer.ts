@@ -1,0 +1,145 @@
+import { type AssetSource, director, type Node, Rect, resources, type Scene } from '../core';
+import { AtlasPacker } from './AtlasPacker';
+import { Camera } from './Camera';
+import type { GraphicsCommands } from './GraphicsCommands';
+import { parseSvgInfo, pngSize } from './imageInfo';
+import { Label } from './Label';
+import { ParticleSystem } from './ParticleSystem';
+import { type RenderBackend, type RuntimeImage, setDefaultRenderBackend, setRenderBackend } from './RenderBackend';
+import { RenderStats } from './RenderStats';
+import { contentOf } from './renderContent';
+import { SceneMirror, type MirrorView } from './SceneMirror';
+import { Sprite } from './Sprite';
+import { SpriteFrame, type TextureInfo } from './SpriteFrame';
+import { Graphics } from './Graphics';
+
+/** What the last frame showed of one node. */
+export interface ShownState {
+  kind: 'label' | 'sprite' | 'graphics' | 'particles' | 'other' | 'none';
+  /** Label: the text on show (after clamping), lines joined by "\n". */
+  text?: string;
+  /** Label: the size on show (after shrinking). */
+  fontSize?: number;
+  /** Sprite: the frame's name. */
+  spriteFrame?: string | null;
+  /** Sprite: the fill range of a filled sprite. */
+  fillRange?: number;
+  particleCount?: number;
+  material?: string | null;
+  /** 0-1, with every ancestor's. */
+  opacity: number;
+}
+
+class NullView implements MirrorView {
+  version = -1;
+  children: NullView[] = [];
+  state: ShownState = { kind: 'none', opacity: 1 };
+  active = true;
+  constructor(readonly node: Node) {}
+}
+
+/**
+ * The headless backend: no pixels, but it keeps what each frame would show, node by node, through
+ * the same dirty tracking as the Pixi backend. Tests ask `shown(node)`.
+ */
+export class NullRenderer extends SceneMirror<NullView> implements RenderBackend {
+  readonly kind = 'null' as const;
+  readonly stats = new RenderStats();
+  private shownNow = new Map<Node, ShownState>();
+  private textures = 0;
+
+  render(scene: Scene | null, _dt: number): void {
+    this.sync(scene);
+    this.shownNow.clear();
+    const views = Camera.activeViews();
+    const walk = (v: NullView, alpha: number) => {
+      if (!v.active) return;
+      const a = alpha * (v.node.opacity / 255);
+      if (v.state.kind !== 'none' && views.some((c) => c.rendersGroup(v.node.groupIndex))) {
+        this.shownNow.set(v.node, { ...v.state, opacity: a });
+      }
+      for (const c of v.children) walk(c, a);
+    };
+    if (this.root) walk(this.root, 1);
+    this.stats.frameDone(this.stats.frames * (1000 / 60), 0, 0, this.shownNow.size);
+  }
+  /** What the last frame showed of the node, or null when it was not drawn. */
+  shown(node: Node): ShownState | null {
+    return this.shownNow.get(node) ?? null;
+  }
+  /** Every label text the last frame showed, in drawing order. */
+  shownTexts(): string[] {
+    return [...this.shownNow.values()].filter((s) => s.kind === 'label').map((s) => s.text ?? '');
+  }
+
+  protected createView(node: Node): NullView {
+    return new NullView(node);
+  }
+  protected updateView(view: NullView, node: Node): void {
+    view.active = node.active;
+    const c = contentOf(node);
+    const material = c?.getMaterial(0)?.name ?? null;
+    if (c instanceof Label) view.state = { kind: 'label', text: c.displayedText, fontSize: c.actualFontSize, material, opacity: 1 };
+    else if (c instanceof Sprite)
+      view.state = { kind: 'sprite', spriteFrame: c.spriteFrameName, fillRange: c.type === Sprite.Type.FILLED ? c.fillRange : undefined, material, opacity: 1 };
+    else if (c instanceof Graphics) view.state = { kind: 'graphics', material, opacity: 1 };
+    else if (c instanceof ParticleSystem) view.state = { kind: 'particles', particleCount: c.particleCount, material, opacity: 1 };
+    else view.state = { kind: c ? 'other' : 'none', material, opacity: 1 };
+  }
+  protected setChildren(): void {}
+  protected destroyView(): void {}
+
+  async packAtlas(name: string, paths: readonly string[]): Promise<SpriteFrame[]> {
+    const texes = await Promise.all(paths.map((p) => resources.loadAsync<TextureInfo>(p, 'texture')));
+    const packed = new AtlasPacker().pack(texes.map((t, i) => ({ name: paths[i], width: t.width, height: t.height })));
+    const pages: TextureInfo[] = packed.pages.map((pg, i) => ({ path: `${name}#${i}`, url: '', width: pg.width, height: pg.height }));
+    return packed.placements.map((pl, i) => {
+      const f = new SpriteFrame(baseName(paths[i]), pages[pl.page], new Rect(pl.x, pl.y, pl.width, pl.height));
+      const s = texes[i].slice;
+      if (s) f.setInsets(s[0], s[1], s[2], s[3]);
+      return f;
+    });
+  }
+  bakeTexture(path: string, width: number, height: number, _drawing: GraphicsCommands): TextureInfo {
+    const t: TextureInfo = { path, url: '', width, height };
+    resources.registerAsset(path, 'texture', t);
+    return t;
+  }
+  textureFromImage(image: RuntimeImage, name: string): TextureInfo {
+    this.textures++;
+    return { path: name || `runtime-${this.textures}`, url: '', width: image.width, height: image.height };
+  }
+}
+
+function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** Texture loading for Node runs: sizes (and SVG 9-slice insets) read from the files. */
+export async function loadTextureInfo(file: string, source: AssetSource): Promise<TextureInfo> {
+  const path = file.replace(/\.[^./]+$/, '');
+  const url = source.url(file);
+  if (file.toLowerCase().endsWith('.svg')) {
+    const info = parseSvgInfo(await source.readText(file));
+    return { path, url, width: info.width, height: info.height, slice: info.slice };
+  }
+  if (file.toLowerCase().endsWith('.png')) {
+    const s = pngSize(new Uint8Array(await source.readBinary(file)));
+    return { path, url, width: s.width, height: s.height };
+  }
+  return { path, url, width: 0, height: 0 };
+}
+
+setDefaultRenderBackend(() => new NullRenderer());
+
+/**
+ * Installs a fresh null backend as the renderer of the director and the texture loader of the
+ * resources; answers it so a test can ask what was shown.
+ */
+export function installNullRenderer(): NullRenderer {
+  const r = new NullRenderer();
+  setRenderBackend(r);
+  director.setRenderer(r);
+  resources.registerLoader('texture', loadTextureInfo);
+  return r;
+}

@@ -1,0 +1,66 @@
+import { type Callback, log, resources } from '../core';
+import { getRenderBackend } from './RenderBackend';
+import { missingFrame, type SpriteFrame } from './SpriteFrame';
+
+const loading = new Map<string, Promise<SpriteAtlas>>();
+
+/**
+ * Named sprite frames on shared textures. A folder of pictures under assets/ loads as one atlas:
+ * the backend packs them onto few textures at load, so many sprites batch into one draw call.
+ */
+export class SpriteAtlas {
+  private frames = new Map<string, SpriteFrame>();
+  constructor(
+    readonly name: string,
+    frames: Iterable<SpriteFrame> = [],
+  ) {
+    for (const f of frames) this.frames.set(f.name, f);
+  }
+  getSpriteFrame(name: string): SpriteFrame | null {
+    return this.frames.get(name) ?? missingFrame(this.name, name);
+  }
+  hasSpriteFrame(name: string): boolean {
+    return this.frames.has(name);
+  }
+  getSpriteFrames(): SpriteFrame[] {
+    return [...this.frames.values()];
+  }
+  get frameNames(): string[] {
+    return [...this.frames.keys()];
+  }
+  addSpriteFrame(frame: SpriteFrame): void {
+    this.frames.set(frame.name, frame);
+  }
+
+  /** Loads (once) the atlas of a folder of textures, by resource path ("Texture/UI"). */
+  static loadAsync(folder: string): Promise<SpriteAtlas> {
+    let p = loading.get(folder);
+    if (!p) {
+      const paths = resources.listDir(folder, 'texture').filter((x) => !x.slice(folder.length + 1).includes('/'));
+      p =
+        paths.length === 0
+          ? Promise.reject(new Error(`atlas folder is empty or missing: "${folder}"`))
+          : getRenderBackend()
+              .packAtlas(folder, paths)
+              .then((frames) => new SpriteAtlas(folder, frames));
+      loading.set(folder, p);
+      // A failed load is forgotten, so a later call tries again.
+      p.catch(() => loading.delete(folder));
+    }
+    return p;
+  }
+  /** Callback form; never throws. */
+  static load(folder: string, cb: Callback<SpriteAtlas>): void {
+    SpriteAtlas.loadAsync(folder).then(
+      (a) => cb(null, a),
+      (e) => {
+        log.error(`[SpriteAtlas] \`load\` - ${e instanceof Error ? e.message : e}`);
+        cb(e instanceof Error ? e : new Error(String(e)), null);
+      },
+    );
+  }
+  /** Forgets loaded atlases (tests, backend switches). */
+  static clearCache(): void {
+    loading.clear();
+  }
+}
