@@ -1,5 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
@@ -10,6 +10,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const languageFile = resolve(root, 'assets/Json/Localization/Localization.json');
 const keyFile = resolve(root, 'tools/content/localization-keys.txt');
 const flagFolder = resolve(root, 'node_modules/flag-icons/flags/4x3');
+const flagFrames = resolve(root, 'assets/Texture/Flags/flags.json');
+const sourceFolder = resolve(root, 'src');
 
 /** The engine's language codes (Vietnamese is "vn"), English included. */
 const LANGUAGE_CODES = [
@@ -60,6 +62,44 @@ function placeholderCount(text: string): number {
   return text.split('xx').length - 1;
 }
 
+/**
+ * Text keys the code and the prefab builders hand to the localisation layer as literals: `t("KEY")`,
+ * `setLocalizedText("KEY")`, a label's `textKey`, a plain label registered under a key, and the
+ * toast's `init("KEY")`. Only upper-case literals count, so other calls of those names are skipped.
+ */
+const KEY_USES = [
+  /(?:^|[^\w$])(?:t|setLocalizedText|init)\(\s*['"`]([A-Z][A-Z0-9_]*)['"`]/g,
+  /\btextKey\s*[:=]\s*['"`]([A-Z][A-Z0-9_]*)['"`]/g,
+  /\b(?:addToCustomLabelLocalized|changeTextCustomLabelLocalized)\([^,()]*(?:\([^()]*\))?[^,()]*,\s*['"`]([A-Z][A-Z0-9_]*)['"`]/g,
+];
+/** The localised label's own default key, which no language is meant to have. */
+const PLACEHOLDER_KEYS = new Set(['TEXT_KEY']);
+
+function keysUsedIn(source: string): string[] {
+  const found = new Set<string>();
+  for (const pattern of KEY_USES) for (const match of source.matchAll(pattern)) found.add(match[1]);
+  return [...found].filter((key) => !PLACEHOLDER_KEYS.has(key));
+}
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return entry.name.endsWith('.ts') && !entry.name.endsWith('.test.ts') ? [path] : [];
+  });
+}
+
+/** Every key the game's code and prefabs use, with the files that use it. */
+function keysUsedByCode(): Map<string, string[]> {
+  const uses = new Map<string, string[]>();
+  for (const file of sourceFiles(sourceFolder)) {
+    for (const key of keysUsedIn(readFileSync(file, 'utf8'))) {
+      uses.set(key, [...(uses.get(key) ?? []), file.slice(root.length + 1)]);
+    }
+  }
+  return uses;
+}
+
 const languages = readLanguages();
 const keys = readKeys();
 const english = languages.find((language) => language.code === 'en');
@@ -91,10 +131,11 @@ describe('the language file', () => {
   );
 
   it.each(languages.map((language) => [language.code, language.flag_url] as const))(
-    '%s shows the flag "%s", which the flag set has',
+    '%s shows the flag "%s", which the flag set and the flag atlas have',
     (_code, flag) => {
       expect(flag).toMatch(/^[a-z]{2}(-[a-z]+)?$/);
       expect(existsSync(resolve(flagFolder, `${flag}.svg`))).toBe(true);
+      expect(JSON.parse(readFileSync(flagFrames, 'utf8'))).toContain(flag);
     },
   );
 });
@@ -139,6 +180,37 @@ describe('the key list', () => {
     (_code, language) => {
       const text = textsOf(language).get('LOOKING_FOR_PLAYERS') ?? '';
       expect(text).not.toMatch(/[.…]$/);
+    },
+  );
+});
+
+describe('the keys the code uses', () => {
+  it('are found in each form the code hands them over', () => {
+    const fixture = `
+      label.string = LocalizedManager.t('TAP_TO_PLAY').text;
+      const { text } = t("BEST");
+      best.setLocalizedText('BEST');
+      label.textKey = 'OK';
+      const title = { textKey: 'ERROR' };
+      LocalizedManager.addToCustomLabelLocalized(this.waitLabel, 'WAIT_A_SEC');
+      LocalizedManager.changeTextCustomLabelLocalized(row.getComponent(Label), 'CONNECTING');
+      toast.init('COMING_SOON');
+      format('NOT_A_KEY'); get('NOT_A_KEY_EITHER'); dialog.init(title, 'Not upper case');
+      label.textKey = 'TEXT_KEY';
+    `;
+    expect(keysUsedIn(fixture).sort()).toEqual(
+      ['BEST', 'COMING_SOON', 'CONNECTING', 'ERROR', 'OK', 'TAP_TO_PLAY', 'WAIT_A_SEC'].sort(),
+    );
+  });
+
+  it.each(languages.filter((language) => language.enabled).map((language) => [language.code, language] as const))(
+    '%s has a non-empty text for every key the code uses',
+    (_code, language) => {
+      const texts = textsOf(language);
+      const missing = [...keysUsedByCode()]
+        .filter(([key]) => (texts.get(key) ?? '').trim() === '')
+        .map(([key, files]) => `${key} (${files.join(', ')})`);
+      expect(missing).toEqual([]);
     },
   );
 });
