@@ -1,0 +1,291 @@
+import { log } from '../../engine/core/Logger';
+import { resources } from '../../engine/core/Resources';
+import { BuildConfig, type ServicesSwitches } from '../../Script/BuildConfig';
+import { Util } from '../../Script/Utils/Util';
+import { ConstConfig } from '../../Script/Utils/ConstConfig';
+import { TikoAddress } from '../../SDK/Tiko/TikoAddress';
+import { TikoReply } from '../../SDK/Tiko/TikoReply';
+import { TikoSrv } from '../../SDK/Tiko/TikoSrv';
+import { ValueText } from '../../SDK/Storage/ValueText';
+import { TgcLocalStorage } from '../../TikoGameCore/GameFramework/Scripts/TgcLocalStorage';
+import { TgcUserInfo } from '../../TikoGameCore/GameFramework/Scripts/TgcUserInfo';
+import { Platform } from '../Platform/Platform';
+import { Inventory, type InventoryCallback, type OwnedItems } from './Inventory';
+import { ItemCount } from './ItemCount';
+
+const TAG = '[Inventory_impl_TikoSrv]';
+const NO_CLIENT = 'Inventory: no back-end client';
+const UNREADABLE_REPLY = 'Inventory: the reply holds no owned-items record';
+const UNREADABLE_STORE = 'Inventory: the stored inventory cannot be read; nothing is saved over it';
+const NOT_STORED = 'Inventory: the inventory could not be stored';
+/** Totals of these never go below zero through a change. */
+const CURRENCIES: readonly string[] = [ConstConfig.INVENTORY.ITEM_ID.COIN, ConstConfig.INVENTORY.ITEM_ID.STAR];
+
+/** A callback run so that an exception in it is logged, never raised into the inventory. */
+function call<T>(method: string, callback: InventoryCallback<T>, error: string | null, result: T | null): void {
+  try {
+    callback(error, result);
+  } catch (e) {
+    log.error(`${TAG} \`${method}\` - the caller's callback failed:`, e);
+  }
+}
+
+/** Owned items from a stored or replied record; null when any entry is not an item count of its key. */
+function ownedFrom(value: unknown): Map<string, ItemCount> | null {
+  if (!TikoReply.isRecord(value)) return null;
+  const items = new Map<string, ItemCount>();
+  for (const [key, entry] of Object.entries(value)) {
+    if (!ItemCount.isItemCount(entry) || entry.itemID !== key) return null;
+    items.set(key, new ItemCount(key, entry.count));
+  }
+  return items;
+}
+
+function recordOf(items: Map<string, ItemCount>): OwnedItems {
+  return Object.fromEntries([...items].map(([id, e]) => [id, new ItemCount(e.itemID, e.count)]));
+}
+
+/**
+ * The inventory over the back end, or, while the game runs offline, over the framework record's
+ * "Inventory" entry with the packaged item table. Offline, a list of changes is checked whole and
+ * stored in one write before any callback runs; a stored inventory that cannot be read is never
+ * written over.
+ */
+export class Inventory_impl_TikoSrv extends Inventory {
+  /** Owned items by item id. */
+  ownedItems = new Map<string, ItemCount>();
+  needToRefetch = true;
+
+  protected _preInit(_config: ServicesSwitches): Promise<string> {
+    return Promise.resolve('Inventory_impl_Tikosrv pre-initialized');
+  }
+
+  protected _init(_config: ServicesSwitches): Promise<string> {
+    return Promise.resolve('Inventory_impl_Tikosrv initialized');
+  }
+
+  protected _onLogin(callback: InventoryCallback<'OK'>): void {
+    const done: InventoryCallback<'OK'> = (error, result) => call('onLogin', callback, error, result);
+    if (Platform.isOfflineMode()) {
+      const path = Inventory.ITEM_TABLE_PATH;
+      resources.load<string>(path, 'text', (error, text) => {
+        if (error || typeof text !== 'string' || text === '') done(`Failed to get inventory table from url ${path}`, null);
+        else this.takeTable(text, done);
+      });
+      return;
+    }
+    const address = TikoSrv.inst?.getCurGameInfo()?.itemTableURL;
+    const url = typeof address === 'string' ? address : '';
+    if (url === '') {
+      done('Failed to get inventory table from url  (the back end named none)', null);
+      return;
+    }
+    Util.getHttp(url, null, (error, text) => {
+      if (error !== null || text === null) done(`Failed to get inventory table from url ${url}`, null);
+      else this.takeTable(text, done);
+    });
+  }
+
+  /** Offline: the stored map (or none). Online: the back end's. Owned items change only on success. */
+  _fetchInventory(callback: InventoryCallback<OwnedItems>): void {
+    if (Platform.isOfflineMode()) {
+      const items = this.readStored();
+      if (items === null) {
+        call('fetchInventory', callback, UNREADABLE_STORE, null);
+        return;
+      }
+      this.ownedItems = items;
+      this.needToRefetch = false;
+      call('fetchInventory', callback, null, recordOf(items));
+      return;
+    }
+    const client = TikoSrv.inst;
+    if (!client) {
+      call('fetchInventory', callback, NO_CLIENT, null);
+      return;
+    }
+    const path = TikoAddress.path`/player/${client.userID}/${BuildConfig.platformGameID}/getinventory`;
+    client.serviceGet(path, null, (error, text) => {
+      if (error !== null) {
+        call('fetchInventory', callback, error, null);
+        return;
+      }
+      const items = ownedFrom(TikoReply.parse(text)?.data);
+      if (items === null) {
+        log.error(`${TAG} \`fetchInventory\` - ${UNREADABLE_REPLY}`);
+        call('fetchInventory', callback, UNREADABLE_REPLY, null);
+        return;
+      }
+      this.ownedItems = items;
+      this.needToRefetch = false;
+      call('fetchInventory', callback, null, recordOf(items));
+    });
+  }
+
+  protected _getItemCount(itemID: string, callback: InventoryCallback<ItemCount>): void {
+    const answer = () => call('getItemCount', callback, null, this.entryOf(itemID));
+    if (!this.needToRefetch) {
+      answer();
+      return;
+    }
+    this._fetchInventory((error) => {
+      if (error !== null) call('getItemCount', callback, error, null);
+      else answer();
+    });
+  }
+
+  protected _addItem(itemID: string, count: number, callback: InventoryCallback<ItemCount | string>): void {
+    this.change('addItem', [new ItemCount(itemID, count)], callback);
+  }
+
+  protected _addItemList(list: readonly ItemCount[], callback: InventoryCallback<ItemCount | string>): void {
+    this.change('addItemList', list, callback);
+  }
+
+  protected _consumeItem(itemID: string, count: number, callback: InventoryCallback<ItemCount | string>): void {
+    this.change('consumeItem', [new ItemCount(itemID, -count)], callback);
+  }
+
+  protected _readInventoryFromStorage(callback: InventoryCallback<OwnedItems>): void {
+    if (!Platform.isOfflineMode()) throw new Error('Method not implemented.');
+    const items = this.readStored();
+    if (items === null) {
+      call('readInventoryFromStorage', callback, UNREADABLE_STORE, null);
+      return;
+    }
+    this.ownedItems = items;
+    call('readInventoryFromStorage', callback, null, recordOf(items));
+  }
+
+  protected _writeInventoryToStorage(callback: InventoryCallback<OwnedItems>): void {
+    if (!Platform.isOfflineMode()) throw new Error('Method not implemented.');
+    const refused = this.ensureRead() ?? this.store(this.ownedItems);
+    if (refused !== null) call('writeInventoryToStorage', callback, refused, null);
+    else call('writeInventoryToStorage', callback, null, recordOf(this.ownedItems));
+  }
+
+  protected _forceFetchInventory(): Promise<void> {
+    return new Promise((resolve) => this._fetchInventory(() => resolve()));
+  }
+
+  private takeTable(text: string, done: InventoryCallback<'OK'>): void {
+    if (!this.initTypeTableFromCSV(text)) {
+      done('Error parsing inventory table', null);
+      return;
+    }
+    this._fetchInventory((error) => done(error, error === null ? 'OK' : null));
+  }
+
+  /** A copy of the owned entry, or a count of 0 (nothing is stored for it). */
+  private entryOf(itemID: string): ItemCount {
+    const owned = this.ownedItems.get(itemID);
+    return new ItemCount(itemID, owned ? owned.count : 0);
+  }
+
+  private change(method: string, list: readonly ItemCount[], callback: InventoryCallback<ItemCount | string>): void {
+    if (Platform.isOfflineMode()) this.changeOffline(method, list, callback);
+    else this.changeOnline(method, list, callback);
+  }
+
+  private changeOffline(method: string, list: readonly ItemCount[], callback: InventoryCallback<ItemCount | string>): void {
+    const refused = this.ensureRead() ?? this.refusalOf(list);
+    if (refused !== null) {
+      log.warn(`${TAG} \`${method}\` - change refused: ${refused}`);
+      call(method, callback, refused, null);
+      return;
+    }
+    const next = new Map(this.ownedItems);
+    const totals: ItemCount[] = [];
+    for (const change of list) {
+      const before = next.get(change.itemID);
+      if (!before) log.warn(`Item does not exist: ${change.itemID}`);
+      next.set(change.itemID, new ItemCount(change.itemID, (before?.count ?? 0) + change.count));
+      totals.push(new ItemCount(change.itemID, next.get(change.itemID)!.count));
+    }
+    const notStored = this.store(next);
+    if (notStored !== null) {
+      call(method, callback, notStored, null);
+      return;
+    }
+    this.ownedItems = next;
+    this.needToRefetch = false;
+    for (const total of totals) call(method, callback, null, total);
+  }
+
+  private changeOnline(method: string, list: readonly ItemCount[], callback: InventoryCallback<ItemCount | string>): void {
+    const client = TikoSrv.inst;
+    const refused = !client ? NO_CLIENT : list.length === 0 ? 'Empty item list' : list.every(ItemCount.isItemCount) ? null : 'Invalid item count';
+    if (refused !== null || !client) {
+      call(method, callback, refused, null);
+      return;
+    }
+    const body = JSON.stringify({ itemList: list.map((c) => ({ itemID: c.itemID, count: c.count })) });
+    const path = TikoAddress.path`/player/${client.userID}/${BuildConfig.platformGameID}/addInventory`;
+    client.servicePost(path, body, (error, text) => {
+      if (error !== null) {
+        call(method, callback, error, null);
+        return;
+      }
+      const items = ownedFrom(TikoReply.parse(text)?.data);
+      if (items === null) {
+        log.error(`${TAG} \`${method}\` - ${UNREADABLE_REPLY}`);
+        call(method, callback, UNREADABLE_REPLY, null);
+        return;
+      }
+      this.ownedItems = items;
+      this.needToRefetch = false;
+      call(method, callback, null, text);
+    });
+  }
+
+  /** Why a list cannot be applied as a whole, or null. */
+  private refusalOf(list: readonly ItemCount[]): string | null {
+    if (list.length === 0) return 'Empty item list';
+    const net = new Map<string, number>();
+    for (const change of list) {
+      if (!ItemCount.isItemCount(change)) return 'Invalid item count';
+      if (!this.isValidItemID(change.itemID)) return 'Invalid item ID';
+      net.set(change.itemID, (net.get(change.itemID) ?? 0) + change.count);
+    }
+    for (const id of CURRENCIES) {
+      const delta = net.get(id) ?? 0;
+      if (delta < 0 && (this.ownedItems.get(id)?.count ?? 0) + delta < 0) return `Not enough ${id}`;
+    }
+    return null;
+  }
+
+  /** Reads the stored map first when it was never read, so a change cannot write over it unread. */
+  private ensureRead(): string | null {
+    if (!this.needToRefetch) return null;
+    let failure: string | null = null;
+    this._fetchInventory((error) => {
+      failure = error;
+    });
+    return failure;
+  }
+
+  /** The stored map; empty when none is stored; null (logged) when the entry is damaged. */
+  private readStored(): Map<string, ItemCount> | null {
+    const entry = TgcLocalStorage.readEntry(TgcUserInfo.KEY.OFFLINE_INVENTORY);
+    if (entry.state === 'missing') return new Map();
+    if (entry.state === 'ok') {
+      const value = ValueText.parse(entry.text);
+      if (value === null || value === '') return new Map();
+      const items = ownedFrom(value);
+      if (items !== null) return items;
+      TgcLocalStorage.reportMalformed(TgcUserInfo.KEY.OFFLINE_INVENTORY, entry.text);
+    }
+    log.error(`${TAG} \`fetchInventory\` - ${UNREADABLE_STORE}`);
+    return null;
+  }
+
+  private store(items: Map<string, ItemCount>): string | null {
+    try {
+      TgcUserInfo.offlineInventory = recordOf(items);
+      return null;
+    } catch (e) {
+      log.error(`${TAG} \`writeInventoryToStorage\` - ${NOT_STORED}:`, e);
+      return NOT_STORED;
+    }
+  }
+}
