@@ -1,0 +1,4 @@
+export enum ScreenOrientation {
+  Portrait = 0,
+  Landscape = 1,
+}
