@@ -281,10 +281,15 @@ export class Skeleton extends Component {
       pb[i + 3] = b.scaleX;
       pb[i + 4] = b.scaleY;
     }
+    const pc = pose.colors;
     for (const s of this._slots) {
       const c = s.data.color;
-      pose.colors.set([c.r, c.g, c.b, c.a], s.data.index * 4);
-      pose.attachments[s.data.index] = s._base;
+      const i = s.data.index;
+      pc[i * 4] = c.r;
+      pc[i * 4 + 1] = c.g;
+      pc[i * 4 + 2] = c.b;
+      pc[i * 4 + 3] = c.a;
+      pose.attachments[i] = s._base;
     }
     pose.drawOrder = null;
     this.state.apply(pose);
@@ -299,7 +304,6 @@ export class Skeleton extends Component {
     }
     for (const slot of this._slots) {
       const i = slot.data.index;
-      const pc = pose.colors;
       const c = slot.color;
       c.r = pc[i * 4];
       c.g = pc[i * 4 + 1];

@@ -126,6 +126,11 @@ describe('ray casts see the current world', () => {
     // Turned a quarter: the tile now stands at x = 1000 above the section, its long side upright.
     const [r] = physicsSystem.rayCast(...down(1000, 400, 0), RayCastType.Closest, GROUND);
     expect(r.point.y).toBeCloseTo(350);
+    const other = new Node('other section');
+    other.setPosition(-500, 0);
+    scene.addChild(other);
+    parent.getChildByName('tile')!.setParent(other);
+    expect(physicsSystem.rayCast(...down(-400, 400, -100), RayCastType.Closest, GROUND)[0].point.y).toBeCloseTo(20);
   });
 
   it('a deactivated or destroyed collider leaves the world', () => {
@@ -216,8 +221,12 @@ describe('rigid bodies', () => {
     expect(node.angle).toBeCloseTo(90, 0);
   });
 
-  it('switched off, the world stands still; the switch reads back', () => {
+  it('switched off, the world stands still; switch and debug flag read back', () => {
     const { node } = piece(PhysicsGroup.Equipment, 0, 0);
+    physicsSystem.debugDraw = true;
+    expect(physicsSystem.debugDraw).toBe(true);
+    expect(physicsSystem.getDebugShapes()).toEqual([{ kind: 'polygon', points: expect.any(Array), group: PhysicsGroup.Equipment }]);
+    physicsSystem.debugDraw = false;
     physicsSystem.enabled = false;
     h.step(30);
     expect(physicsSystem.enabled).toBe(false);
