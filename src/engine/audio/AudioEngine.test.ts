@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Harness } from '../testing';
+import { AudioClip } from './AudioClip';
+import { AudioEngine, clampVolume } from './AudioEngine';
+import { HowlerBackend, type HowlLike } from './HowlerBackend';
+import { NullAudioBackend } from './NullAudioBackend';
+
+/** A stand-in for howler: records per sound id what the engine asked for. */
+class FakeHowl implements HowlLike {
+  static nextId = 1000;
+  sounds = new Map<number, { volume: number; loop: boolean; state: 'playing' | 'paused' | 'stopped' }>();
+  ends = new Map<number, () => void>();
+  constructor(readonly src: string[]) {}
+  play(id?: number): number {
+    if (id !== undefined) {
+      const s = this.sounds.get(id);
+      if (s) s.state = 'playing';
+      return id;
+    }
+    const n = FakeHowl.nextId++;
+    this.sounds.set(n, { volume: 1, loop: false, state: 'playing' });
+    return n;
+  }
+  stop(id: number) {
+    this.sounds.get(id)!.state = 'stopped';
+  }
+  pause(id: number) {
+    this.sounds.get(id)!.state = 'paused';
+  }
+  volume(v: number, id: number) {
+    this.sounds.get(id)!.volume = v;
+  }
+  loop(l: boolean, id: number) {
+    this.sounds.get(id)!.loop = l;
+  }
+  playing(id: number) {
+    return this.sounds.get(id)?.state === 'playing';
+  }
+  once(_e: 'end', fn: () => void, id: number) {
+    this.ends.set(id, fn);
+  }
+  on() {}
+}
+
+describe('AudioEngine on howler', () => {
+  let h: Harness;
+  let howls: FakeHowl[];
+  let muted: boolean[];
+  let engine: AudioEngine;
+  const coin = new AudioClip('Audio/CollectCoinClip', ['a/CollectCoinClip.ogg', 'a/CollectCoinClip.mp3']);
+  const tune = new AudioClip('Audio/inGameMusicClip', ['a/inGameMusicClip.ogg']);
+  const soundOf = (clip: AudioClip) => {
+    const howl = howls.find((x) => x.src[0] === clip.urls[0])!;
+    return [...howl.sounds.values()].at(-1)!;
+  };
+  beforeEach(async () => {
+    h = await Harness.boot();
+    howls = [];
+    muted = [];
+    engine = new AudioEngine();
+    engine.setBackend(
+      new HowlerBackend(
+        (o) => {
+          const f = new FakeHowl(o.src);
+          howls.push(f);
+          return f;
+        },
+        { mute: (m: boolean) => muted.push(m) },
+      ),
+    );
+  });
+  afterEach(() => h.dispose());
+
+  it.each([
+    ['no volume', undefined, 1],
+    ['half', 0.5, 0.5],
+    ['silent', 0, 0],
+    ['above one', 1.5, 1],
+    ['below zero', -0.2, 0],
+    ['not a number', Number.NaN, 0],
+  ])('plays an effect given %s at %s', (_n, volume, expected) => {
+    const id = engine.playEffect(coin, false, volume);
+    expect(id).not.toBeNull();
+    expect(soundOf(coin).volume).toBe(expected);
+    expect(engine.isPlaying(id)).toBe(true);
+    engine.setEffectVolume(id, volume ?? 1);
+    expect(engine.getEffectVolume(id!)).toBe(expected);
+    expect(clampVolume(volume)).toBe(expected);
+  });
+
+  it('answers an id per effect; stop, loop, end and the playing test follow it', () => {
+    const a = engine.playEffect(coin, true, 0)!;
+    const b = engine.playEffect(coin)!;
+    expect(a).not.toBe(b);
+    expect(howls).toHaveLength(1);
+    const [sa, sb] = [...howls[0].sounds.values()];
+    expect([sa.loop, sb.loop]).toEqual([true, false]);
+    engine.setEffectVolume(a, 0.7);
+    expect(sa.volume).toBe(0.7);
+    engine.stopEffect(a);
+    expect(engine.isPlaying(a)).toBe(false);
+    const bId = [...howls[0].sounds.keys()][1];
+    howls[0].ends.get(bId)!();
+    expect(engine.isPlaying(b)).toBe(false);
+    // Ids that name nothing are ignored.
+    engine.stopEffect(null);
+    engine.setEffectVolume(9999, 1);
+    expect(engine.isPlaying(9999)).toBe(false);
+  });
+
+  it('keeps one music channel with its own volume', () => {
+    engine.playMusic(tune, true, 1);
+    engine.setMusicVolume(0.25);
+    expect(soundOf(tune)).toMatchObject({ loop: true, volume: 0.25 });
+    engine.playMusic(tune, true);
+    const states = [...howls[0].sounds.values()].map((s) => s.state);
+    expect(states).toEqual(['stopped', 'playing']);
+    expect(soundOf(tune).volume).toBe(0.25);
+    engine.setMusicVolume(3);
+    expect(engine.getMusicVolume()).toBe(1);
+    engine.stopMusic();
+    expect(engine.isMusicPlaying()).toBe(false);
+  });
+
+  it('pauses and mutes while the page is hidden and brings back only what played', () => {
+    engine.playMusic(tune);
+    const loop = engine.playEffect(coin, true)!;
+    const pausedByGame = engine.playEffect(coin, true)!;
+    engine.pauseEffect(pausedByGame);
+    engine.setPageHidden(true);
+    expect(muted).toEqual([true]);
+    expect([engine.isMusicPlaying(), engine.isPlaying(loop)]).toEqual([false, false]);
+    engine.setPageHidden(false);
+    expect(muted).toEqual([true, false]);
+    expect([engine.isMusicPlaying(), engine.isPlaying(loop), engine.isPlaying(pausedByGame)]).toEqual([true, true, false]);
+  });
+});
+
+describe('AudioEngine clips by resource path', () => {
+  let h: Harness;
+  afterEach(() => h.dispose());
+
+  it('loads the packaged encodings of a path, then plays; an unknown path answers no id', async () => {
+    h = await Harness.boot();
+    const backend = new NullAudioBackend();
+    const engine = new AudioEngine();
+    engine.setBackend(backend);
+    const id = engine.playEffect('Audio/CollectCoinClip', false, 0.5);
+    expect(engine.isPlaying(id)).toBe(true);
+    await h.flush();
+    expect(backend.playbacks).toMatchObject([{ loop: false, volume: 0.5, state: 'playing' }]);
+    expect(backend.playing).toEqual(['CollectCoinClip.ogg']);
+    expect(engine.playEffect('Audio/NoSuchClip')).toBeNull();
+    expect(h.logs.errors().join()).toMatch(/no audio clip "Audio\/NoSuchClip"/);
+  });
+
+  it('a stopped effect whose file was still loading never starts', async () => {
+    h = await Harness.boot();
+    const backend = new NullAudioBackend();
+    const engine = new AudioEngine();
+    engine.setBackend(backend);
+    const id = engine.playEffect('Audio/BurstClip_1');
+    engine.stopEffect(id);
+    await h.flush();
+    expect(backend.playbacks).toEqual([]);
+  });
+});

@@ -1,0 +1,84 @@
+import type { AudioBackend } from './AudioBackend';
+
+/** The part of a howler `Howl` we use. */
+export interface HowlLike {
+  play(id?: number): number;
+  stop(id?: number): unknown;
+  pause(id?: number): unknown;
+  volume(v: number, id?: number): unknown;
+  loop(loop: boolean, id?: number): unknown;
+  playing(id?: number): boolean;
+  once(event: 'end', fn: () => void, id?: number): unknown;
+  on(event: 'loaderror' | 'playerror', fn: (id: number, err: unknown) => void): unknown;
+}
+/** The part of howler's global `Howler` we use. */
+export interface HowlerGlobalLike {
+  mute(muted: boolean): unknown;
+  ctx?: { state?: string; resume?: () => Promise<void> } | null;
+}
+export type HowlFactory = (options: { src: string[]; html5?: boolean; preload?: boolean }) => HowlLike;
+
+/** Audio on howler: one `Howl` per clip (by its addresses), one howler sound id per playback. */
+export class HowlerBackend implements AudioBackend {
+  private howls = new Map<string, HowlLike>();
+  private owner = new Map<number, HowlLike>();
+
+  constructor(
+    private makeHowl: HowlFactory,
+    private howler: HowlerGlobalLike,
+    private onError: (text: string) => void = () => {},
+  ) {}
+
+  private howlFor(urls: readonly string[]): HowlLike {
+    const key = urls.join('|');
+    let h = this.howls.get(key);
+    if (!h) {
+      h = this.makeHowl({ src: [...urls], preload: true });
+      h.on('loaderror', (_id, err) => this.onError(`could not load ${urls[0]}: ${String(err)}`));
+      h.on('playerror', (_id, err) => this.onError(`could not play ${urls[0]}: ${String(err)}`));
+      this.howls.set(key, h);
+    }
+    return h;
+  }
+  play(urls: readonly string[], loop: boolean, volume: number, onEnd: () => void): number {
+    const h = this.howlFor(urls);
+    const id = h.play();
+    h.loop(loop, id);
+    h.volume(volume, id);
+    this.owner.set(id, h);
+    if (!loop) {
+      h.once(
+        'end',
+        () => {
+          this.owner.delete(id);
+          onEnd();
+        },
+        id,
+      );
+    }
+    return id;
+  }
+  stop(id: number): void {
+    this.owner.get(id)?.stop(id);
+    this.owner.delete(id);
+  }
+  pause(id: number): void {
+    this.owner.get(id)?.pause(id);
+  }
+  resume(id: number): void {
+    this.owner.get(id)?.play(id);
+  }
+  setVolume(id: number, volume: number): void {
+    this.owner.get(id)?.volume(volume, id);
+  }
+  isPlaying(id: number): boolean {
+    return this.owner.get(id)?.playing(id) ?? false;
+  }
+  setMuted(muted: boolean): void {
+    this.howler.mute(muted);
+  }
+  unlock(): void {
+    const ctx = this.howler.ctx;
+    if (ctx?.state === 'suspended' && ctx.resume) ctx.resume().catch(() => {});
+  }
+}

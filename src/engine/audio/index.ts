@@ -1,0 +1,5 @@
+export * from './AudioBackend';
+export * from './AudioClip';
+export * from './AudioEngine';
+export * from './HowlerBackend';
+export * from './NullAudioBackend';
