@@ -1,7 +1,8 @@
-// Outfits kickman to farmer. Each returns its pieces by slot, drawn in creature space.
+// Outfits kickman to hunter. Each returns its pieces by slot, drawn in creature space.
 import { EYE_L, EYE_R, HEAD } from '../anatomy.mjs';
 import { belt, boot, bottom, brim, cuff, footX, glove, headband, limbs, shine, shirt, side, sleeve, spectacles, trouser } from '../garments.mjs';
 import { C } from '../palette.mjs';
+import { spots } from '../shapes.mjs';
 import { F, N, S, arcPoints, blob, circle, curve, ellipse, ellipseD, group, path, pointsD, rect, tint } from '../svg.mjs';
 
 
@@ -261,5 +262,66 @@ export const outfits = {
       (s) => group([trouser(s, C.blue), boot(s, C.darkBrown)]),
     ),
   }),
-};
 
+  glow: () => {
+    const neon = (d, col, w = 3) => group([path(d, { stroke: col, sw: w + 5, op: 0.35 }), path(d, S(col, w))]);
+    const cup = (s) => {
+      const [x, y] = s === 'R' ? [31, -78] : [-27, -80];
+      return group([ellipse(x, y, 7, 11, F(side(s, C.black))), ellipse(x, y, 3.5, 7, { fill: s === 'R' ? C.lime : C.pink, op: 0.9 })]);
+    };
+    return {
+      R_ear: cup('R'),
+      L_ear: cup('L'),
+      '4_head': group([path('M-27 -80Q-30 -108 2 -110Q34 -108 31 -78', S(C.ink, 9)), neon('M-27 -80Q-30 -108 2 -110Q34 -108 31 -78', C.pink, 4)]),
+      acc_1: group([circle(2, -110, 4, F(C.black, 2.5)), circle(2, -110, 2, N(C.lime))]),
+      acc_2: group([
+        spectacles(C.black, C.black, { shape: 'square', sw: 3.5, lop: 0.85 }),
+        ...[-4, 0, 4].map((dy) => neon(`M${EYE_L.x - 7} ${EYE_L.y + dy}L${EYE_L.x + 7} ${EYE_L.y + dy}M${EYE_R.x - 8} ${EYE_R.y + dy}L${EYE_R.x + 8} ${EYE_R.y + dy}`, C.lime, 1.5)),
+      ]),
+      '5_body': shirt(C.black, [
+        neon('M-18 -38Q0 -30 19 -40', C.sky),
+        neon('M-19 -26Q0 -18 19 -28', C.pink),
+        neon('M2 -46L-2 -40L6 -40L2 -33', C.lime, 2),
+      ]),
+      ...limbs(
+        (s) => group([cuff(s, C.black), neon(s === 'R' ? 'M17 -31L25 -36' : 'M-17 -32L-25 -37', s === 'R' ? C.lime : C.pink, 2.5)]),
+        (s) => group([boot(s, C.black), neon(`M${footX(s) - 6} -2L${footX(s) + 10} -2`, C.sky, 2)]),
+      ),
+    };
+  },
+
+  hunter: () => {
+    const flap = (s) => {
+      const [x, y] = s === 'R' ? [29, -82] : [-25, -84];
+      return group([path(`M${x - 6} ${y}L${x + 6} ${y}L${x + 5} ${y + 16}Q${x} ${y + 21} ${x - 5} ${y + 16}Z`, F(side(s, C.orange))), path(`M${x - 3} ${y + 4}L${x + 3} ${y + 10}`, S(tint(C.orange, -0.3), 2))]);
+    };
+    return {
+      R_ear: flap('R'),
+      L_ear: flap('L'),
+      '4_head': group([
+        ellipse(22, -86, 16, 5, F(tint(C.orange, -0.2)), -12),
+        path('M-30 -80Q-30 -106 2 -106Q34 -106 34 -82Q2 -90 -30 -80Z', F(C.orange)),
+        spots([[-16, -96, 4], [4, -100, 3.5], [18, -94, 3]], tint(C.orange, -0.3)),
+        circle(2, -106, 3, F(C.orange, 2.5)),
+      ]),
+      acc_22: group([
+        path(`M${EYE_L.x - 9} -60L${EYE_L.x + 5} -64M${EYE_R.x} -58L${EYE_R.x + 12} -63M6 -72L16 -74`, { stroke: C.darkOlive, sw: 4, op: 0.85 }),
+        path(`M${EYE_L.x - 7} -55L${EYE_L.x + 5} -58M${EYE_R.x + 3} -53L${EYE_R.x + 12} -56`, { stroke: C.brown, sw: 3, op: 0.85 }),
+      ]),
+      '5_body': shirt(C.olive, [
+        spots([[-12, -36, 4], [10, -22, 4], [-4, -22, 3]], C.brown),
+        path('M-18 -38Q-16 -46 -6 -47L-2 -16Q-14 -16 -18 -28Z', F(C.orange, 3)),
+        path('M19 -36Q18 -46 12 -47L12 -15Q18 -18 20 -28Z', F(C.orange, 3)),
+      ]),
+      L_sholder: group([
+        rect(-40, -62, 12, 34, 4, F(C.brown)),
+        path('M-36 -62L-40 -78M-31 -62L-30 -80', S(C.darkBrown, 2)),
+        path('M-44 -80L-40 -74L-36 -82ZM-34 -82L-30 -76L-26 -84Z', F(C.red, 2)),
+      ]),
+      ...limbs(
+        (s) => group([sleeve(s, C.olive, 0.75), glove(s, C.brown)]),
+        (s) => group([trouser(s, C.olive), boot(s, C.brown, 5)]),
+      ),
+    };
+  },
+};
