@@ -42,7 +42,8 @@ export const BOOSTER_SLOTS = ['fx_back', 'fx_hand', 'fx_front'];
 
 /** Bones: name, parent, and the setup position in creature space (SVG axes, origin between the feet). */
 export const BONES = [
-  ['root', null, [0, 0]],
+  // The root stands on the ground, which the feet's outlines touch 3 px below their centre line.
+  ['root', null, [0, 3]],
   ['body', 'root', [0, -15]],
   ['head', 'body', [2, -44]],
   ['face', 'head', [12, -70]],

@@ -80,7 +80,7 @@ export const outfits = {
     ]),
     L_sholder: blob([[-8, -48], [-28, -46], [-48, -24], [-44, -8], [-28, -14], [-14, -18]], F(C.red), 0.8),
     ...limbs(
-      (s) => glove(s, C.red),
+      (s) => group([cuff(s, C.darkRed), glove(s, C.red)]),
       (s) => boot(s, C.red, 7),
     ),
   }),

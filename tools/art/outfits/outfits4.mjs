@@ -10,10 +10,10 @@ const eyeHoles = (g = 2.5) => ellipseD(EYE_L.x, EYE_L.y, EYE_L.rx + g, EYE_L.ry 
 const bumps = (list, fill, sw = 4) =>
   group([...list.map(([x, y, r]) => circle(x, y, r + sw / 2, N(C.ink))), ...list.map(([x, y, r]) => circle(x, y, r - sw / 2, N(fill)))]);
 
-function lashes(e, d) {
+function lashes(e, d, col = C.ink) {
   const x = e.x + e.rx * 0.6 * d;
   const y = e.y - e.ry * 0.8;
-  return path(`M${x} ${y}L${x + 4 * d} ${y - 4}M${x - 3 * d} ${y - 2}L${x - 1 * d} ${y - 7}M${x + 2 * d} ${y + 3}L${x + 7 * d} ${y + 1}`, S(C.ink, 2.5));
+  return path(`M${x} ${y}L${x + 4 * d} ${y - 4}M${x - 3 * d} ${y - 2}L${x - 1 * d} ${y - 7}M${x + 2 * d} ${y + 3}L${x + 7 * d} ${y + 1}`, S(col, 2.5));
 }
 
 export const outfits = {
@@ -200,7 +200,11 @@ export const outfits = {
         heart(-8, -60, 3.5, F(C.pink, 2)),
         ellipse(24, -54, 3, 2, N(C.pink, 0.5)),
       ]),
-      acc_2: group([lashes(EYE_R, 1), lashes(EYE_L, -1)]),
+      acc_2: group([
+        lashes(EYE_R, 1, C.pink),
+        lashes(EYE_L, -1, C.pink),
+        ...[[EYE_R.x - 4, EYE_R.y + 13], [EYE_R.x + 3, EYE_R.y + 13], [EYE_L.x, EYE_L.y + 12]].map(([x, y]) => circle(x, y, 1.3, N(C.sky))),
+      ]),
       '5_body': shirt(C.lime, [
         bottom(C.pink, -26),
         path('M-19 -22L-14 -18L-9 -22L-4 -18L1 -22L6 -18L11 -22L16 -18L20 -21', S(C.white, 2.5)),
@@ -216,7 +220,7 @@ export const outfits = {
         ellipse(-28, -28, 2, 1.3, N(C.pink)),
       ]),
       ...limbs(
-        (s) => cuff(s, C.white),
+        (s) => group([cuff(s, C.lightPink), glove(s, C.white, 7)]),
         (s) =>
           group([
             trouser(s, C.white),
@@ -317,7 +321,11 @@ export const outfits = {
       circle(-12, -113, 1.8, N(C.sky)),
       circle(16, -113, 1.8, N(C.sky)),
     ]),
-    acc_2: group([lashes(EYE_R, 1), lashes(EYE_L, -1)]),
+    acc_2: group([
+      lashes(EYE_R, 1),
+      lashes(EYE_L, -1),
+      path(`M${EYE_L.x - 7} ${EYE_L.y - 12}Q${EYE_L.x} ${EYE_L.y - 16} ${EYE_L.x + 7} ${EYE_L.y - 12}M${EYE_R.x - 8} ${EYE_R.y - 13}Q${EYE_R.x} ${EYE_R.y - 17} ${EYE_R.x + 8} ${EYE_R.y - 13}`, { stroke: C.purple, sw: 3, op: 0.7 }),
+    ]),
     acc_22: group([heart(28, -59, 3.5, N(C.pink, 0.8)), circle(24, -50, 1.2, N(C.ink))]),
     '5_body': group([
       path('M-20 -28Q-26 -16 -28 -8Q0 2 30 -8Q26 -18 20 -28Z', F(C.pink)),
