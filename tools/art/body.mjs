@@ -83,23 +83,23 @@ function flameShape(len, wide, wiggle) {
     [x + wide, top],
   ];
   const mid = [
-    [x - wide * 0.6, top],
-    [x - wide * 0.5, top + len * 0.35],
-    [x, top + len * 0.72],
-    [x + wide * 0.5, top + len * 0.35],
-    [x + wide * 0.6, top],
+    [x - wide * 0.55, top],
+    [x - wide * 0.42, top + len * 0.3],
+    [x - wiggle * 0.3, top + len * 0.66],
+    [x + wide * 0.42, top + len * 0.32],
+    [x + wide * 0.55, top],
   ];
   const core = [
-    [x - wide * 0.3, top],
-    [x, top + len * 0.4],
-    [x + wide * 0.3, top],
+    [x - wide * 0.28, top],
+    [x, top + len * 0.34],
+    [x + wide * 0.28, top],
   ];
-  return group([blob(outer, F('#ff5a2a', 3), 0.9), blob(mid, N(C.yellow), 0.9), blob(core, N(C.white), 0.9)]);
+  return group([blob(outer, F('#ff5424', 3), 0.9), blob(mid, N('#ffb22e'), 0.9), blob(core, N('#fff3a0'), 0.9)]);
 }
 
-export const flame1 = () => flameShape(26, 7, 1.5);
-export const flame2 = () => flameShape(31, 8, -2);
-export const flameBig = () => flameShape(46, 10, 2);
+export const flame1 = () => flameShape(26, 9, 1.5);
+export const flame2 = () => flameShape(31, 10, -2);
+export const flameBig = () => flameShape(46, 12, 2);
 
 // Faces: eyes, mouth and cheeks on the head, one attachment per expression.
 function eye(e, look = [2.5, 1], pr = 1) {
