@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Component } from '../engine/core/Component';
+import { Node } from '../engine/core/Node';
+import { Harness } from '../engine/testing';
+import { AutoTest } from './AutoTest';
+import { globals } from './globals';
+import { Input } from './Input';
+import { StartMain } from './StartScreen/StartMain';
+
+class Thruster extends Component {
+  taps: string[] = [];
+  tapDown(): void {
+    this.taps.push('down');
+  }
+  tapUp(): void {
+    this.taps.push('up');
+  }
+}
+
+let h: Harness;
+let area: Node;
+let racerNode: Node | null;
+
+beforeEach(async () => {
+  racerNode = null;
+  h = await Harness.boot({
+    scene: (scene) => {
+      area = new Node('TouchArea');
+      scene.addChild(area);
+      area.addComponent(Input);
+    },
+  });
+  globals.PlayerController = Thruster;
+  globals.Main = { inst: { getLocalPlayerNode: () => racerNode } };
+  h.step(1);
+});
+afterEach(() => {
+  h.dispose();
+  globals.PlayerController = null;
+  globals.Main = null;
+});
+
+describe('Input', () => {
+  it.each([
+    ['touchend', ['down', 'up']],
+    ['touchcancel', ['down', 'up']],
+  ])('a touch start then %s thrusts and stops the local racer', (endEvent, taps) => {
+    racerNode = new Node('Racer');
+    h.scene!.addChild(racerNode);
+    const thruster = racerNode.addComponent(Thruster);
+    area.emit('touchstart');
+    area.emit(endEvent);
+    expect(thruster.taps).toEqual(taps);
+  });
+
+  it('a touch outside a race changes nothing', () => {
+    expect(() => {
+      area.emit('touchstart');
+      area.emit('touchend');
+    }).not.toThrow();
+  });
+});
+
+describe('AutoTest', () => {
+  let presses: number;
+  beforeEach(() => {
+    presses = 0;
+    StartMain.inst = { playerClickedStart: () => presses++ } as unknown as StartMain;
+  });
+  afterEach(() => {
+    StartMain.inst = null;
+  });
+
+  it('without an instance, run logs "Missing AutoTest object"', () => {
+    AutoTest.run();
+    expect(h.logs.errors()).toEqual(['Missing AutoTest object']);
+  });
+
+  it('presses the start screen once, 3 s later; a second run logs "Test already running" and schedules nothing', () => {
+    const node = new Node('AutoTest');
+    h.scene!.addChild(node);
+    const test = node.addComponent(AutoTest);
+    AutoTest.run();
+    expect(test.isTestRunning).toBe(true);
+    h.step(29, 0.1); // 2.9 s
+    expect(presses).toBe(0);
+    AutoTest.run();
+    expect(h.logs.errors()).toEqual(['Test already running']);
+    h.step(2, 0.1);
+    expect(presses).toBe(1);
+    h.step(60, 0.1);
+    expect(presses).toBe(1);
+    expect(test.isTestRunning).toBe(true);
+    node.addComponent(AutoTest);
+    expect(AutoTest.inst).toBe(test);
+    expect(h.logs.errors()).toContain('Can only have one AutoTest object');
+  });
+});
