@@ -6,14 +6,14 @@ import type { RigFile, RigRegionJson } from '../../src/engine/animation/RigForma
 import { Skeleton } from '../../src/engine/animation/Skeleton';
 import { SkeletonData } from '../../src/engine/animation/SkeletonData';
 import { Node } from '../../src/engine/core';
-import { AtlasPacker, parseSvgInfo } from '../../src/engine/render';
+import { AtlasPacker, parseSvgInfo, SpriteAtlas } from '../../src/engine/render';
 import { Harness } from '../../src/engine/testing';
 import { ConstConfig } from '../../src/Script/Utils/ConstConfig';
 
 // The shipped creature (made by make-creature.mjs, committed, not rebuilt here).
 const assets = resolve(dirname(fileURLToPath(import.meta.url)), '../../assets');
 const texDir = join(assets, 'Texture/Creature');
-const file: RigFile = JSON.parse(readFileSync(join(assets, 'Json/Creature/Creature.json'), 'utf8'));
+const file: RigFile = JSON.parse(readFileSync(join(assets, 'Json/Rigs/Creature.json'), 'utf8'));
 const { SKINS, HAT_SLOTS, GLASSES_SLOTS, DRESS_SLOTS, BOOSTER_SKIN } = ConstConfig.PARAMS;
 const OUTFIT_SLOTS = [...HAT_SLOTS, ...GLASSES_SLOTS, ...DRESS_SLOTS];
 const GROUPS = { hat: HAT_SLOTS, glasses: GLASSES_SLOTS, dress: DRESS_SLOTS };
@@ -98,6 +98,14 @@ describe('creature rig', () => {
     expect([...sk.skeletonData!.animationNames].sort()).toEqual([...CLIPS].sort());
     expect(sk.skeletonData!.skinNames).toEqual(expect.arrayContaining(Object.values(BOOSTER_SKIN)));
     for (const slot of OUTFIT_SLOTS) expect(sk.findSlot(slot), slot).not.toBeNull();
+  });
+
+  it('loads by resource path, and the picture folder loads as an atlas holding every frame the rig names', async () => {
+    const loaded = await new Promise<SkeletonData | null>((ok) => SkeletonData.load('Json/Rigs/Creature', (_e, d) => ok(d)));
+    expect(loaded?.animationNames).toHaveLength(CLIPS.length);
+    const atlas = await SpriteAtlas.loadAsync('Texture/Creature');
+    const frames = Object.values(file.skins!).flatMap((bySlot) => Object.values(bySlot).flatMap((atts) => Object.values(atts).map((r) => r.frame)));
+    expect(frames.filter((f) => !atlas.hasSpriteFrame(f))).toEqual([]);
   });
 
   it.each(SKINS.map((s) => [s]))('shows every piece of "%s" when worn', (outfit) => {

@@ -9,7 +9,7 @@ import { toDocument } from './svg.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const TEXTURE_DIR = join(root, 'assets/Texture/Creature');
-export const RIG_FILE = join(root, 'assets/Json/Creature/Creature.json');
+export const RIG_FILE = join(root, 'assets/Json/Rigs/Creature.json');
 
 /** The pictures with their documents, placed in creature space. */
 export function render() {

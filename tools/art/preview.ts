@@ -16,7 +16,7 @@ const PARAMS = ConstConfig.PARAMS;
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const out = join(root, 'test-output/art');
 const texDir = join(root, 'assets/Texture/Creature');
-const rig = SkeletonData.parse(JSON.parse(readFileSync(join(root, 'assets/Json/Creature/Creature.json'), 'utf8')), 'Creature');
+const rig = SkeletonData.parse(JSON.parse(readFileSync(join(root, 'assets/Json/Rigs/Creature.json'), 'utf8')), 'Creature');
 if (!rig) throw new Error('the rig did not parse');
 
 const pictures = new Map<string, { inner: string; cx: number; cy: number }>();
