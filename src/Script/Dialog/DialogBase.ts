@@ -17,6 +17,8 @@ export function canvasNode(): Node | null {
 export class DialogBase extends Component {
   /** The part of the dialog that pops. */
   dialogNode: Node | null = null;
+  /** Set by `hide`: the dialog's buttons do nothing more, so a callback runs at most once. */
+  protected closed = false;
 
   /** Puts the dialog at the middle of `parent` (default the "Canvas" node) and pops it in. */
   show(parent?: Node | null): void {
@@ -27,6 +29,7 @@ export class DialogBase extends Component {
 
   /** Deactivates the dialog and destroys it. */
   hide(): void {
+    this.closed = true;
     this.node.active = false;
     this.node.destroy();
   }
@@ -34,6 +37,16 @@ export class DialogBase extends Component {
   /** Scale to `scale`, then to scale + swing, scale − swing and back, `step` seconds each. */
   showPopup(target: Node, _ignored?: unknown, scale?: number, swing?: number, step?: number): void {
     UtilAnimations.showPopup(target, undefined, scale, swing, step);
+  }
+
+  /** Runs a caller's callback; a failure is logged and the dialog carries on. */
+  protected runCallback(what: string, callback: unknown, ...args: unknown[]): void {
+    if (typeof callback !== 'function') return;
+    try {
+      callback(...args);
+    } catch (e) {
+      log.error(`[${getClassName(this)}] \`${what}\` - callback failed:`, e);
+    }
   }
 
   /** @internal Activates the dialog under the parent at (0, 0); false when there is nowhere to put it. */

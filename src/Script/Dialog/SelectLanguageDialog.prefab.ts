@@ -1,0 +1,56 @@
+import { Node } from '../../engine/core/Node';
+import { resources } from '../../engine/core/Resources';
+import { Mask } from '../../engine/render/Mask';
+import { Layout } from '../../engine/ui/Layout';
+import { ScrollView } from '../../engine/ui/ScrollView';
+import { ConstConfig } from '../Utils/ConstConfig';
+import { DialogArt, PALETTE } from './DialogArt';
+import { itemSelectLanguagePrefab } from './ItemSelectLanguage.prefab';
+import { SelectLanguageDialog } from './SelectLanguageDialog';
+
+const LIST_W = 480;
+const LIST_H = 560;
+
+function build(): Node {
+  const root = new Node('SelectLanguageDialog');
+  const dialog = root.addComponent(SelectLanguageDialog);
+  dialog.itemPrefab = itemSelectLanguagePrefab;
+  root.addChild(DialogArt.backdrop());
+  const panel = DialogArt.panel('Dialog', 560, 820);
+  root.addChild(panel);
+  const title = DialogArt.titleRibbon(420, 410, PALETTE.sky, { textKey: 'NAV_BAR_LANGUAGE', text: 'Language' });
+  panel.addChild(title.node);
+
+  const scroll = new Node('List');
+  scroll.setContentSize(LIST_W, LIST_H);
+  scroll.y = 20;
+  const scrollView = scroll.addComponent(ScrollView);
+  const viewport = new Node('View');
+  viewport.setContentSize(LIST_W, LIST_H);
+  viewport.addComponent(Mask);
+  scroll.addChild(viewport);
+  const content = new Node('Content');
+  content.setAnchorPoint(0.5, 1);
+  content.setContentSize(LIST_W, LIST_H);
+  content.y = LIST_H / 2;
+  const layout = content.addComponent(Layout);
+  layout.type = Layout.Type.VERTICAL;
+  layout.resizeMode = Layout.ResizeMode.CONTAINER;
+  layout.paddingTop = 8;
+  layout.paddingBottom = 8;
+  layout.spacingY = 12;
+  viewport.addChild(content);
+  scrollView.content = content;
+  panel.addChild(scroll);
+  dialog.content = content;
+
+  const ok = DialogArt.textButton('OkButton', { textKey: 'OK', text: 'OK' }, PALETTE.grass, 240, () => dialog.OkOnClick());
+  ok.y = -335;
+  panel.addChild(ok);
+  const close = DialogArt.closeButton(() => dialog.closeOnClick());
+  close.setPosition(260, 390);
+  panel.addChild(close);
+  return root;
+}
+
+resources.registerPrefab(ConstConfig.DIALOG_URLS.SelectLanguageDialog, build);

@@ -1,0 +1,32 @@
+import { registerClass } from '../../engine/core/ClassRegistry';
+import type { Label } from '../../engine/render/Label';
+import { DialogBase } from './DialogBase';
+
+/** A question with yes and no. */
+export class YesNoDialog extends DialogBase {
+  titleLabel: Label | null = null;
+  contentLabel: Label | null = null;
+  _callBackYes: (() => void) | null = null;
+  _callBackNo: (() => void) | null = null;
+
+  init(title: string, content: string, callBackYes?: (() => void) | null, callBackNo?: (() => void) | null): void {
+    this._callBackYes = callBackYes ?? null;
+    this._callBackNo = callBackNo ?? null;
+    if (this.titleLabel) this.titleLabel.string = title;
+    if (this.contentLabel) this.contentLabel.string = content;
+  }
+
+  yesOnClick(): void {
+    if (this.closed) return;
+    this.runCallback('yesOnClick', this._callBackYes);
+    this.hide();
+  }
+
+  noOnClick(): void {
+    if (this.closed) return;
+    this.runCallback('noOnClick', this._callBackNo);
+    this.hide();
+  }
+}
+
+registerClass('YesNoDialog', YesNoDialog);

@@ -1,0 +1,24 @@
+// The dialog framework and the dialogs it creates by name. Importing this registers every dialog
+// class and its prefab, so `DialogManager` can create them by path.
+import './NoticeDialog.prefab';
+import './YesNoDialog.prefab';
+import './ConfirmDialog.prefab';
+import './SelectionDialog.prefab';
+import './TextboxDialog.prefab';
+import './BuyGoldDialog.prefab';
+import './MessageDialog.prefab';
+import './SelectLanguageDialog.prefab';
+import './ShareDialog.prefab';
+
+export { BuyGoldDialog } from './BuyGoldDialog';
+export { ConfirmDialog } from './ConfirmDialog';
+export { canvasNode, DialogBase } from './DialogBase';
+export { DialogManager } from './DialogManager';
+export { ItemSelectLanguage } from './ItemSelectLanguage';
+export { MessageDialog } from './MessageDialog';
+export { NoticeDialog } from './NoticeDialog';
+export { SelectionDialog } from './SelectionDialog';
+export { SelectLanguageDialog } from './SelectLanguageDialog';
+export { ShareDialog } from './ShareDialog';
+export { TextboxDialog } from './TextboxDialog';
+export { YesNoDialog } from './YesNoDialog';
