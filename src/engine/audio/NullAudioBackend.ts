@@ -53,7 +53,7 @@ export class NullAudioBackend implements AudioBackend {
   /** Makes a playback end as if its file ran out (tests). */
   finish(id: number): void {
     const p = this.find(id);
-    if (!p || p.state !== 'playing') return;
+    if (p?.state !== 'playing') return;
     p.state = 'ended';
     this.ends.get(id)?.();
   }

@@ -1,5 +1,7 @@
 import { type Callback, log, resources } from '../core';
 import { getRenderBackend } from './RenderBackend';
+// The null backend stands in until a page installs another.
+import './NullRenderer';
 import { missingFrame, type SpriteFrame } from './SpriteFrame';
 
 const loading = new Map<string, Promise<SpriteAtlas>>();

@@ -1,5 +1,7 @@
 import { GraphicsCommands } from './GraphicsCommands';
 import { getRenderBackend, type RuntimeImage } from './RenderBackend';
+// The null backend stands in until a page installs another.
+import './NullRenderer';
 import { SpriteFrame } from './SpriteFrame';
 
 /**

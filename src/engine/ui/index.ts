@@ -20,3 +20,4 @@ export * from './Touch';
 export * from './TouchDispatcher';
 export * from './ViewMetrics';
 export * from './Widget';
+export * from './DomEditBoxImpl';

@@ -1,0 +1,20 @@
+import type { Container } from 'pixi.js';
+import type { Node } from '../../core';
+import type { RenderComponent } from '../RenderComponent';
+
+/** What the Pixi backend needs from the page around it. */
+export interface PixiContext {
+  /** 'webgl' draws materials; 'canvas' draws them plainly. */
+  readonly kind: 'webgl' | 'canvas';
+  /** Device pixels per design unit: text and vector art are drawn at this resolution. */
+  readonly pixelScale: number;
+}
+
+/** The Pixi objects that draw one node's render component, under the node's container. */
+export interface PixiContentView {
+  readonly display: Container;
+  /** Which component and look it was made for; a different key makes a new view. */
+  readonly key: string;
+  update(comp: RenderComponent, node: Node, ctx: PixiContext): void;
+  destroy(): void;
+}

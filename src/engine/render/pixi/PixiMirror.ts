@@ -1,0 +1,153 @@
+import { Container, Graphics as PixiGraphics } from 'pixi.js';
+import { DEG, type Node } from '../../core';
+import { Graphics } from '../Graphics';
+import { Label } from '../Label';
+import { type Mask, MaskType } from '../Mask';
+import { ParticleSystem } from '../ParticleSystem';
+import type { RenderComponent } from '../RenderComponent';
+import { contentOf, maskOf } from '../renderContent';
+import { type MirrorView, SceneMirror } from '../SceneMirror';
+import { Sprite } from '../Sprite';
+import type { PixiContentView, PixiContext } from './PixiContentView';
+import { PixiGraphicsContent } from './PixiGraphicsContent';
+import { PixiLabelContent } from './PixiLabelContent';
+import type { PixiMaterials } from './PixiMaterials';
+import { PixiParticleContent } from './PixiParticleContent';
+import { PixiSpriteContent } from './PixiSpriteContent';
+import { replayGraphics } from './replayGraphics';
+
+/** Makes the Pixi view of a kind of render component (other engine parts add theirs, the rig for one). */
+export type PixiContentFactory = (comp: RenderComponent) => PixiContentView | null;
+
+const factories: PixiContentFactory[] = [
+  (c) => (c instanceof Sprite ? new PixiSpriteContent(`sprite:${c.type}`) : null),
+  (c) => (c instanceof Label ? new PixiLabelContent('label') : null),
+  (c) => (c instanceof Graphics ? new PixiGraphicsContent('graphics') : null),
+  (c) => (c instanceof ParticleSystem ? new PixiParticleContent('particles') : null),
+];
+
+/** Teaches the Pixi backend to draw another render component; asked before the built-in kinds. */
+export function registerPixiContent(factory: PixiContentFactory): void {
+  factories.unshift(factory);
+}
+function keyOf(comp: RenderComponent): string {
+  return comp instanceof Sprite ? `sprite:${comp.type}` : comp.constructor.name;
+}
+
+export class PixiView implements MirrorView {
+  version = -1;
+  children: PixiView[] = [];
+  readonly container = new Container();
+  content: PixiContentView | null = null;
+  contentComp: RenderComponent | null = null;
+  maskGfx: PixiGraphics | null = null;
+  maskKey = '';
+  constructor(readonly node: Node) {}
+}
+
+/** The node tree as Pixi containers: transforms, activity, opacity, content and masks. */
+export class PixiMirror extends SceneMirror<PixiView> {
+  /** Views that draw something, for the per-camera group pass. */
+  readonly drawing = new Set<PixiView>();
+
+  constructor(
+    private ctx: PixiContext,
+    private materials: PixiMaterials,
+  ) {
+    super();
+  }
+
+  protected createView(node: Node): PixiView {
+    return new PixiView(node);
+  }
+  protected updateView(v: PixiView, node: Node): void {
+    const c = v.container;
+    c.visible = node.active;
+    c.position.set(node.x, node.y);
+    c.rotation = node.angle * DEG;
+    c.scale.set(node.scaleX, node.scaleY);
+    c.alpha = node.opacity / 255;
+    this.updateContent(v, node);
+    this.updateMask(v, node);
+  }
+  /** Re-applies materials whose properties changed without a node change. */
+  refreshMaterials(): void {
+    for (const v of this.drawing) {
+      const m = v.contentComp?.getMaterial(0) ?? null;
+      if (m && v.content) v.content.display.filters = this.materials.filtersFor(m, this.ctx.kind === 'webgl');
+    }
+  }
+
+  private updateContent(v: PixiView, node: Node): void {
+    const comp = contentOf(node);
+    if (!comp || v.contentComp !== comp || v.content?.key !== keyOf(comp)) {
+      if (v.content) {
+        v.content.destroy();
+        v.content = null;
+        this.drawing.delete(v);
+      }
+      v.contentComp = comp;
+      if (comp) {
+        for (const f of factories) {
+          v.content = f(comp);
+          if (v.content) break;
+        }
+        if (v.content) {
+          this.drawing.add(v);
+          v.container.addChildAt(v.content.display, v.maskGfx ? 1 : 0);
+        }
+      }
+    }
+    if (!v.content || !comp) return;
+    v.content.update(comp, node, this.ctx);
+    v.content.display.filters = this.materials.filtersFor(comp.getMaterial(0), this.ctx.kind === 'webgl');
+  }
+
+  private updateMask(v: PixiView, node: Node): void {
+    const m: Mask | null = maskOf(node);
+    if (!m) {
+      if (v.maskGfx) {
+        v.container.mask = null;
+        v.maskGfx.destroy();
+        v.maskGfx = null;
+        v.maskKey = '';
+      }
+      return;
+    }
+    const g = m.type === MaskType.GRAPHICS ? m.graphics : null;
+    const key = `${m.type}|${m.inverted}|${node.width}|${node.height}|${node.anchorX}|${node.anchorY}|${g?.path.version ?? -1}`;
+    if (key === v.maskKey) return;
+    v.maskKey = key;
+    if (!v.maskGfx) {
+      v.maskGfx = new PixiGraphics();
+      v.container.addChildAt(v.maskGfx, 0);
+    }
+    const mg = v.maskGfx;
+    const x0 = -node.width * node.anchorX;
+    const y0 = -node.height * node.anchorY;
+    if (g) replayGraphics(mg, g.commands);
+    else {
+      mg.clear();
+      if (m.type === MaskType.ELLIPSE) mg.ellipse(x0 + node.width / 2, y0 + node.height / 2, node.width / 2, node.height / 2);
+      else mg.rect(x0, y0, node.width, node.height);
+      mg.fill({ color: 0xffffff });
+    }
+    v.container.setMask({ mask: mg, inverse: m.inverted });
+  }
+
+  protected setChildren(v: PixiView, children: PixiView[]): void {
+    const c = v.container;
+    const keep = [v.maskGfx, v.content?.display].filter((x): x is Container => !!x);
+    c.removeChildren();
+    for (const k of keep) c.addChild(k);
+    for (const ch of children) c.addChild(ch.container);
+  }
+  protected destroyView(v: PixiView): void {
+    this.drawing.delete(v);
+    v.content?.destroy();
+    v.content = null;
+    v.maskGfx?.destroy();
+    v.maskGfx = null;
+    v.container.destroy({ children: false });
+  }
+}

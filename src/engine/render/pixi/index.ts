@@ -1,0 +1,3 @@
+export * from './PixiContentView';
+export { type PixiContentFactory, registerPixiContent } from './PixiMirror';
+export * from './PixiRenderer';

@@ -1,0 +1,118 @@
+import { director, log } from '../core';
+import { getPlatform } from '../platform/Platform';
+import { audioEngine } from '../audio';
+import { PixiRenderer } from '../render/pixi';
+import { viewMetrics } from '../ui';
+import { BrowserInput } from './BrowserInput';
+
+export interface BrowserViewOptions {
+  /** The element the canvas goes in (the page's body by default). */
+  parent?: HTMLElement;
+  /** WebGL with the Canvas fallback, or the Canvas renderer only. */
+  renderer?: 'webgl' | 'canvas';
+  background?: number;
+}
+
+/**
+ * The game's canvas in the page: fitted into the window (the 640 x 960 design, letterboxed on
+ * desktops), drawn at the device pixel ratio (at most 2), driven by the browser's frame loop. A hidden
+ * page pauses the game and its sound; shown again, both carry on.
+ */
+export class BrowserView {
+  readonly canvas: HTMLCanvasElement;
+  readonly input: BrowserInput;
+  renderer!: PixiRenderer;
+  private raf = 0;
+  private last = -1;
+  private pausedByPage = false;
+  private offs: (() => void)[] = [];
+
+  private constructor(private parent: HTMLElement) {
+    this.canvas = document.createElement('canvas');
+    this.canvas.id = 'GameCanvas';
+    Object.assign(this.canvas.style, { position: 'absolute', display: 'block', touchAction: 'none' });
+    parent.appendChild(this.canvas);
+    this.input = new BrowserInput(this.canvas, () => audioEngine.unlock());
+  }
+
+  static async start(o: BrowserViewOptions = {}): Promise<BrowserView> {
+    const v = new BrowserView(o.parent ?? document.body);
+    const page = getPlatform().page;
+    viewMetrics.fitPolicy = page.isMobile() ? 'portrait-fit' : 'portrait-letterbox';
+    viewMetrics.devicePixelRatio = BrowserView.pixelRatio();
+    const f = viewMetrics.frameFor(window.innerWidth, window.innerHeight);
+    v.renderer = await PixiRenderer.create({
+      canvas: v.canvas,
+      preference: o.renderer ?? 'webgl',
+      width: f.width,
+      height: f.height,
+      resolution: viewMetrics.devicePixelRatio,
+      background: o.background,
+    });
+    director.setRenderer(v.renderer);
+    v.applySize();
+    v.input.attach();
+    const onResize = () => {
+      if (viewMetrics.isResizingWithBrowser()) v.applySize();
+    };
+    window.addEventListener('resize', onResize);
+    v.offs.push(() => window.removeEventListener('resize', onResize));
+    v.offs.push(page.onVisibilityChange(() => v.onVisibility(page.isHidden())));
+    if (page.isHidden()) v.onVisibility(true);
+    v.loop();
+    return v;
+  }
+
+  static pixelRatio(): number {
+    return Math.min(2, Math.max(1, window.devicePixelRatio || 1));
+  }
+
+  /** Fits the canvas to the window now. */
+  applySize(): void {
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    viewMetrics.devicePixelRatio = BrowserView.pixelRatio();
+    viewMetrics.setWindowSize(w, h);
+    const f = viewMetrics.getFrameSize();
+    this.renderer.resize(f.width, f.height, viewMetrics.devicePixelRatio);
+    this.canvas.style.left = `${Math.round((w - f.width) / 2)}px`;
+    this.canvas.style.top = `${Math.round((h - f.height) / 2)}px`;
+  }
+
+  private onVisibility(hidden: boolean): void {
+    audioEngine.setPageHidden(hidden);
+    if (hidden) {
+      this.input.releaseAll();
+      if (!director.isPaused()) {
+        director.pause();
+        this.pausedByPage = true;
+      }
+    } else {
+      if (this.pausedByPage) director.resume();
+      this.pausedByPage = false;
+      // The hidden time is not one long frame.
+      this.last = -1;
+    }
+    log.info(`[BrowserView] \`onVisibility\` - page ${hidden ? 'hidden' : 'shown'}`);
+  }
+
+  private loop(): void {
+    const frame = (t: number) => {
+      this.raf = requestAnimationFrame(frame);
+      const dt = this.last < 0 ? 1 / 60 : (t - this.last) / 1000;
+      this.last = t;
+      director.tick(dt);
+    };
+    this.raf = requestAnimationFrame(frame);
+  }
+
+  stop(): void {
+    cancelAnimationFrame(this.raf);
+    this.input.detach();
+    for (const off of this.offs) off();
+    this.offs = [];
+    director.setRenderer(null);
+    this.canvas.remove();
+    void this.parent;
+  }
+}
