@@ -76,9 +76,9 @@ function cell(label: string, o: Outfit, pose: Pose, scale: number): string {
   sk.update(pose.at);
   if (pose.next) sk.update(0.07);
   const w = 150 * scale;
-  const h = 175 * scale;
+  const h = 185 * scale;
   return (
-    `<figure><svg xmlns="http://www.w3.org/2000/svg" viewBox="-75 -140 150 175" width="${w}" height="${h}" ` +
+    `<figure><svg xmlns="http://www.w3.org/2000/svg" viewBox="-75 -150 150 185" width="${w}" height="${h}" ` +
     `stroke-linejoin="round" stroke-linecap="round"><line x1="-70" y1="0" x2="70" y2="0" stroke="#7aa" stroke-width="1"/>${compose(sk)}</svg>` +
     `<figcaption>${label}</figcaption></figure>`
   );
@@ -107,6 +107,8 @@ async function main() {
     const all = PARAMS.SKINS.map((s) => ({ hat: s, glasses: s, dress: s }));
     const grid = PARAMS.SKINS.flatMap((s, i) => [cell(`${i} ${s}`, all[i], RUN, 0.8), cell('', all[i], FLY, 0.8)]);
     shoot('outfits', page('Every outfit, running and flying', grid), 1300, 2500);
+    const phone = PARAMS.SKINS.map((s, i) => cell(`${i} ${s}`, all[i], i % 2 ? FLY : RUN, 0.75));
+    shoot('outfits-phone', page('Every outfit at phone size (even: running, odd: flying)', phone), 1200, 1100);
     for (let i = 0; i < PARAMS.SKINS.length; i += 12) {
       const zoom = PARAMS.SKINS.slice(i, i + 12).flatMap((s, j) => [cell(`${i + j} ${s}`, all[i + j], RUN, 1.4), cell('', all[i + j], FLY, 1.4)]);
       shoot(`outfits-${i / 12 + 1}`, page(`Outfits ${i} to ${Math.min(i + 11, PARAMS.SKINS.length - 1)}`, zoom), 1300, 1350);
