@@ -19,8 +19,7 @@ export class GameScreen extends ScreenBase {
     super.onActivate();
     this.beginQueued = true;
     this.activatedFrame = clock.frame;
-    const sound = SoundManager.inst as (SoundManager & { playGameMusic?: () => void }) | null;
-    sound?.playGameMusic?.();
+    SoundManager.inst?.playGameMusic();
     globals.Main?.setAppContext(AppContext.Matchmaking);
     if (EmotesManager.inst) EmotesManager.inst.allowScrollView = true;
     UserInfo.countRun += 1;

@@ -1,15 +1,112 @@
+import { registerClass } from '../../engine/core/ClassRegistry';
 import { Component } from '../../engine/core/Component';
+import { log } from '../../engine/core/Logger';
+import { tween, tweenManager } from '../../engine/core/Tween';
 
-// Stand-in until the fade overlay is built: keeps the fade's timings without drawing it.
+type Callback = (() => void) | null | undefined;
+
+/**
+ * The fade overlay over the whole screen: covers it (`fadeOut`), lets a caller change what lies under
+ * it, and uncovers it again (`fadeIn`). Inactive and transparent between fades.
+ */
 export class Transition extends Component {
   static inst: Transition | null = null;
+  /** Callbacks of the fade in progress that have not run yet, in the order they are due. */
+  private pending: (() => void)[] = [];
 
   onLoad(): void {
     Transition.inst = this;
   }
 
-  startFadeIn_Out(inTime: number, outTime: number, delay = 0, onCovered: (() => void) | null = null, onCleared: (() => void) | null = null): void {
-    this.scheduleOnce(() => onCovered?.(), inTime);
-    this.scheduleOnce(() => onCleared?.(), inTime + delay + outTime);
+  start(): void {
+    if (this.pending.length > 0) return;
+    this.node.opacity = 0;
+    this.node.active = false;
+  }
+
+  onDestroy(): void {
+    if (Transition.inst === this) Transition.inst = null;
+  }
+
+  /** Covers the screen: opacity 0 to 255 over `duration` seconds, then `callback`. */
+  fadeOut(duration: number, callback?: Callback): void {
+    this.cancelRunning();
+    this.coverThen(duration, this.hold(callback));
+  }
+
+  /** Uncovers the screen: opaque at once, clear after `delay` + `duration` seconds, then `callback`. */
+  fadeIn(duration: number, delay = 0, callback?: Callback): void {
+    this.cancelRunning();
+    this.uncoverThen(duration, delay, this.hold(callback));
+  }
+
+  /** Covers, runs `onCovered`, holds `delay` seconds, uncovers, runs `onCleared`. */
+  startFadeIn_Out(coverTime: number, clearTime: number, delay = 0, onCovered?: Callback, onCleared?: Callback): void {
+    this.cancelRunning();
+    const covered = this.hold(onCovered);
+    const cleared = this.hold(onCleared);
+    this.coverThen(coverTime, () => {
+      covered();
+      this.uncoverThen(clearTime, delay, cleared);
+    });
+  }
+
+  /** True while a fade is on screen. */
+  isFading(): boolean {
+    return this.node.active && this.pending.length > 0;
+  }
+
+  private coverThen(duration: number, next: () => void): void {
+    const node = this.node;
+    node.active = true;
+    node.opacity = 0;
+    tween(node).to(Math.max(0, duration), { opacity: 255 }).call(next).start();
+  }
+
+  private uncoverThen(duration: number, delay: number, done: () => void): void {
+    const node = this.node;
+    node.active = true;
+    node.opacity = 255;
+    tween(node)
+      .delay(Math.max(0, delay))
+      .to(Math.max(0, duration), { opacity: 0 })
+      .call(() => {
+        done();
+        // A callback may have started the next fade; only an idle overlay goes away.
+        if (this.pending.length === 0) node.active = false;
+      })
+      .start();
+  }
+
+  /** Keeps a caller's callback as due; the answer runs it once, whether it comes due or is flushed first. */
+  private hold(fn: Callback): () => void {
+    let ran = false;
+    const run = () => {
+      if (ran) return;
+      ran = true;
+      const at = this.pending.indexOf(run);
+      if (at >= 0) this.pending.splice(at, 1);
+      if (!fn) return;
+      try {
+        fn();
+      } catch (e) {
+        log.error('[Transition] a fade callback failed:', e);
+      }
+    };
+    this.pending.push(run);
+    return run;
+  }
+
+  // A fade cut short still runs what its caller asked for, so the screen change it was covering is never lost.
+  private cancelRunning(): void {
+    while (this.pending.length > 0) {
+      tweenManager.stopAllByTarget(this.node);
+      const due = this.pending;
+      this.pending = [];
+      for (const run of due) run();
+    }
+    tweenManager.stopAllByTarget(this.node);
   }
 }
+
+registerClass('Transition', Transition);

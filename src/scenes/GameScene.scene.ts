@@ -1,0 +1,96 @@
+import { Node } from '../engine/core/Node';
+import { type AssetKind, resources } from '../engine/core/Resources';
+import type { Prefab } from '../engine/core/Prefab';
+import type { Scene, SceneDef } from '../engine/core/Scene';
+import { Canvas } from '../engine/ui/Canvas';
+import { Widget } from '../engine/ui/Widget';
+import { AutoTest } from '../Script/AutoTest';
+import { CountryFlagsManager } from '../Script/CountryFlagsManager';
+import { NavBarManager } from '../Script/CrossFeature/NavBar/NavBarManager';
+import { EmotesManager } from '../Script/EmotesChat/EmotesManager';
+import { GameScreen } from '../Script/GameScreen/GameScreen';
+import { Input } from '../Script/Input';
+import { Main } from '../Script/Main';
+import { PartyRoomManager } from '../Script/PartyRoom/PartyRoomManager';
+import { type PrefabField, PoolNodesManager } from '../Script/PoolNodesManager';
+import { SceneManager } from '../Script/SceneManager';
+import { ScreenManager } from '../Script/ScreenManager';
+import { Shop } from '../Script/ShopScreen/Shop';
+import { SoundManager } from '../Script/SoundManager';
+import { StartMain } from '../Script/StartScreen/StartMain';
+import { TUNING_RESOURCE, TuningData } from '../Script/TuningData';
+import { GameUI } from '../Script/UI/GameUI';
+import { Transition } from '../Script/UI/Transition';
+import { ConstConfig } from '../Script/Utils/ConstConfig';
+
+/** What the game scene needs loaded before it is built. */
+export const GAME_SCENE_PRELOAD: Array<{ path: string; kind: AssetKind }> = [
+  { path: TUNING_RESOURCE, kind: 'text' },
+  { path: 'Text/botNames', kind: 'text' },
+  { path: 'Text/itemTable', kind: 'text' },
+  { path: 'Text/DailyReward', kind: 'text' },
+  { path: 'Audio/sounds', kind: 'json' },
+];
+
+function add(parent: Node, name: string): Node {
+  const n = new Node(name);
+  parent.addChild(n);
+  return n;
+}
+
+/** A node that fills its parent (screens and overlays). */
+function fullScreen(parent: Node, name: string): Node {
+  const n = add(parent, name);
+  const w = n.addComponent(Widget);
+  w.isAlignTop = w.isAlignBottom = w.isAlignLeft = w.isAlignRight = true;
+  return n;
+}
+
+/** Managers that the race and the screens reach through their `inst`: built first, so they load first. */
+function buildManagers(scene: Scene): void {
+  const managers = add(scene, 'Managers');
+  managers.addComponent(TuningData);
+  managers.addComponent(SoundManager);
+  managers.addComponent(CountryFlagsManager);
+  managers.addComponent(SceneManager);
+  managers.addComponent(AutoTest);
+  managers.addComponent(EmotesManager);
+  const pools = add(managers, 'Pools').addComponent(PoolNodesManager);
+  for (const [field, path] of Object.entries(PoolNodesManager.PREFAB_PATHS) as [PrefabField, string][]) {
+    pools[field] = resources.get<Prefab>(path, 'prefab');
+  }
+}
+
+/** The four screens, the fade over them and the navigation bar; `Main` on the canvas takes the touches. */
+function buildFrame(canvas: Node): void {
+  const main = canvas.addComponent(Main);
+  const screens = add(canvas, 'ScreenManager').addComponent(ScreenManager);
+  const start = fullScreen(canvas, 'StartScreen').addComponent(StartMain);
+  const gameNode = fullScreen(canvas, 'GameScreen');
+  const game = gameNode.addComponent(GameScreen);
+  // In a race, touches anywhere on the game screen drive the local racer's thrust.
+  gameNode.addComponent(Input);
+  add(gameNode, 'GameUI').addComponent(GameUI);
+  const shopNode = fullScreen(canvas, 'ShopScreen');
+  shopNode.active = false;
+  const shop = shopNode.addComponent(Shop);
+  const partyNode = fullScreen(canvas, 'PartyScreen');
+  partyNode.active = false;
+  const party = partyNode.addComponent(PartyRoomManager);
+  add(canvas, 'NavBar').addComponent(NavBarManager);
+  fullScreen(canvas, 'Transition').addComponent(Transition);
+  Object.assign(screens, { startScreen: start, gameScreen: game, shopScreen: shop, partyScreen: party });
+  main.mainCanvas = canvas.getComponent(Canvas);
+}
+
+/** The game scene: the application root, its screens and the race. */
+export const GameSceneDef: SceneDef = {
+  name: ConstConfig.SCENE.GAME_SCENE,
+  preload: () => GAME_SCENE_PRELOAD,
+  build(scene: Scene): void {
+    buildManagers(scene);
+    const canvas = add(scene, 'Canvas');
+    canvas.addComponent(Canvas);
+    buildFrame(canvas);
+  },
+};
