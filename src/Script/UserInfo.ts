@@ -1,14 +1,18 @@
 import { log } from '../engine/core/Logger';
 import { getPlatform } from '../engine/platform/Platform';
 import { EncryptedStore, type EntryRead } from '../SDK/Storage/EncryptedStore';
+import type { LoginCallback } from '../Services/Service';
 import { StorageCipher } from '../SDK/Storage/StorageCipher';
 import { StorageKey } from '../SDK/Storage/StorageKey';
 import { ValueText } from '../SDK/Storage/ValueText';
 import { NameFormat } from '../TikoGameCore/GameFramework/Scripts/NameFormat';
+import { InventorySync } from './InventorySync';
 import { ItemsBought } from './ItemsBought';
 import { NetUtils } from './Network/NetUtils';
 import { boosterType, isBoosterType } from './Player/boosterType';
 import { PlayerSkin } from './Player/PlayerSkin';
+import { PrivateDataReset } from './PrivateDataReset';
+import { SaveConflict } from './SaveConflict';
 import { ConstConfig } from './Utils/ConstConfig';
 
 export { ItemsBought };
@@ -337,6 +341,21 @@ export class UserInfo {
   static updateAdsInfo(): void {
     UserInfo.numberOfAdsWatched = UserInfo.numberOfAdsWatched + 1;
     UserInfo.numberAdsSession = UserInfo.numberAdsSession + 1;
+  }
+
+  /** Copies the inventory's counts into the record, the home counters and the shop's tiles. */
+  static updateInventoryWithPlatform(): Promise<void> {
+    return InventorySync.updateInventoryWithPlatform();
+  }
+
+  /** Opens the save-conflict dialog of a social login and applies the player's choice. */
+  static resolveConflict(loginCallback: LoginCallback | null = null): Promise<void> {
+    return SaveConflict.resolveConflict(loginCallback);
+  }
+
+  /** Sets the player's own values back to their defaults; settings and the per-install key stay. */
+  static resetPrivateData(): void {
+    PrivateDataReset.resetPrivateData();
   }
 
   static isUserLogined(): boolean {

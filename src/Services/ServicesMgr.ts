@@ -94,7 +94,7 @@ export class ServicesMgr {
         return ServicesMgr.loginSDKs().then(
           (results) => {
             // The profile reply is not logged: it carries the player's data.
-            log.info(`[ServicesMgr] \`initServices\` - logged in (${results.length} back-end login)`);
+            log.info(`[ServicesMgr] \`initServices\` - logged in (${results?.length ?? 0} back-end login)`);
             ServicesMgr.isLoggedIn = true;
           },
           (reason: unknown) => {

@@ -1,5 +1,11 @@
 import type { Node } from '../../engine/core/Node';
+import type { PlayerSkin } from '../Player/PlayerSkin';
 import { ScreenBase } from '../ScreenBase';
+
+/** What the home creature's animation offers the save-conflict flow. */
+export interface OutfitWearer {
+  setSkinCustomization(skin: PlayerSkin): void;
+}
 
 /** What the start screen's map controller offers its callers. */
 export interface EndlessMapLoader {
@@ -13,6 +19,12 @@ export class StartMain extends ScreenBase {
   loadingNode: Node | null = null;
   map: EndlessMapLoader | null = null;
   isPlatformStarted = false;
+  /** The home creature; may be unset. */
+  wobblinAnim: OutfitWearer | null = null;
+  /** The home counters of coins, stars and best score (no count-up yet). */
+  curGold = 0;
+  curStar = 0;
+  highScore = 0;
 
   onLoad(): void {}
 
@@ -27,4 +39,12 @@ export class StartMain extends ScreenBase {
   playerClickedStart(): void {}
 
   resetData(_callback: (() => void) | null = null, _hardReset = true): void {}
+
+  applyBoosterFX(): void {}
+
+  updateNameBox(): void {}
+
+  updatePercentofBeatPlayers(): Promise<void> {
+    return Promise.resolve();
+  }
 }

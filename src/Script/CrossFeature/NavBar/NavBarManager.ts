@@ -16,4 +16,10 @@ export class NavBarManager extends Component {
     this._showAllNavBar = flag;
     if (this.node?.isValid) this.node.active = flag;
   }
+
+  /** Stand-in: the attention markers are not drawn yet. */
+  updateListEffectBtn(): void {}
+
+  /** Stand-in: the profile area is not drawn yet. */
+  setNavBarInfo(): void {}
 }
