@@ -1,0 +1,118 @@
+import { Node } from '../../engine/core/Node';
+import { resources } from '../../engine/core/Resources';
+import { Color, Size, Vec2 } from '../../engine/core/math';
+import { Skeleton } from '../../engine/animation/Skeleton';
+import type { SkeletonData } from '../../engine/animation/SkeletonData';
+import { BoxCollider } from '../../engine/physics/BoxCollider';
+import { CircleCollider } from '../../engine/physics/CircleCollider';
+import { PhysicsGroup } from '../../engine/physics/PhysicsGroups';
+import { Graphics } from '../../engine/render/Graphics';
+import { Label } from '../../engine/render/Label';
+import { ParticleSystem } from '../../engine/render/ParticleSystem';
+import { Sprite, SizeMode } from '../../engine/render/Sprite';
+import { PlayerMagnetCircle } from '../Booster/PlayerMagnetCircle';
+import { GameObject } from '../GameObject';
+import { GameObjectType } from '../GameObjectType';
+import { boosterFXPrefab, lightningFXPrefab, shieldBoosterPrefab } from './BoosterEffects.prefab';
+import { LootSpawner } from './LootSpawner';
+import { PlayerAnim } from './PlayerAnim';
+import { PlayerAudio } from './PlayerAudio';
+import { PlayerController } from './PlayerController';
+import { PlayerController_Bot } from './PlayerController_Bot';
+import { PlayerController_Remote } from './PlayerController_Remote';
+
+/** Resource path of the creature's rig. */
+export const CREATURE_RIG_PATH = 'Json/Creature/Creature';
+
+/** Resource paths of the three racer prefabs. */
+export const RACER_PREFABS = {
+  local: 'Prefabs/Player/LocalPlayer',
+  bot: 'Prefabs/Player/BotPlayer',
+  remote: 'Prefabs/Player/RemotePlayer',
+} as const;
+
+/** Resource path of the coin a stomped racer throws (the world's loot coin). */
+export const LOOT_COIN_PREFAB = 'Prefabs/Collectibles/LootCoin';
+
+type RacerClass = typeof PlayerController | typeof PlayerController_Bot | typeof PlayerController_Remote;
+
+/** Builds the racers' node trees; the creature's rig is handed in once it is loaded. */
+export class RacerPrefab {
+  /** The creature rig every racer draws with; a racer built without it has no skeleton pose. */
+  static rig: SkeletonData | null = null;
+
+  static build(kind: RacerClass, name: string): Node {
+    const node = new Node(name);
+    node.groupIndex = PhysicsGroup.Player;
+    GameObject.tag(node, GameObjectType.Player);
+    const body = node.addComponent(BoxCollider);
+    body.size = new Size(64, 96);
+    body.offset = new Vec2(0, 48);
+    node.addComponent(PlayerAudio);
+
+    const flagAnchor = child(node, 'FlagFirstParent', 0, 150);
+    const creature = child(flagAnchor, 'Creature', 0, -125);
+    const skeleton = creature.addComponent(Skeleton);
+    skeleton.skeletonData = RacerPrefab.rig;
+    creature.addComponent(PlayerAnim);
+
+    const labelNode = child(node, 'Name', 0, 178);
+    const label = labelNode.addComponent(Label);
+    label.fontSize = 22;
+    label.outline = { color: new Color(43, 29, 58, 255), width: 3 };
+    const flagNode = child(node, 'Flag', 0, 150);
+    flagNode.setContentSize(24, 18);
+    const flag = flagNode.addComponent(Sprite);
+    flag.sizeMode = SizeMode.CUSTOM;
+
+    const ring = child(node, 'RingShield', 0, 33);
+    ring.addComponent(Graphics).circle(0, 0, 70).stroke(new Color(120, 220, 255, 200), 6);
+    ring.active = false;
+    const crown = child(node, 'Crown', 0, 122.5);
+    crown
+      .addComponent(Graphics)
+      .poly([-20, 0, 20, 0, 24, 22, 10, 10, 0, 26, -10, 10, -24, 22])
+      .fill(new Color(255, 205, 40, 255))
+      .stroke(new Color(43, 29, 58, 255), 3);
+    crown.active = false;
+
+    const magnet = child(node, 'MagnetCircle', 0, 48);
+    magnet.groupIndex = PhysicsGroup.Player;
+    GameObject.tag(magnet, GameObjectType.MagnetCircle);
+    const magnetCollider = magnet.addComponent(CircleCollider);
+    const magnetCircle = magnet.addComponent(PlayerMagnetCircle);
+    magnetCircle.playerNode = node;
+    magnetCircle.cirCleCollider = magnetCollider;
+    magnet.active = false;
+
+    const loot = child(node, 'LootSpawner', 0, 48).addComponent(LootSpawner);
+    loot.lootPrefab = resources.get(LOOT_COIN_PREFAB, 'prefab');
+    const trail = child(node, 'Trail', -20, 40).addComponent(ParticleSystem);
+    trail.configure({ emissionRate: 30, life: 0.4, speed: 40, angle: 180, angleVar: 20, startSize: 14, endSize: 2, startColor: new Color(255, 255, 255, 180), endColor: new Color(255, 255, 255, 0) });
+
+    const racer = node.addComponent(kind);
+    racer.nameLabel = label;
+    racer.lootSpawner = loot;
+    racer.crown = crown;
+    racer.MagnetCircle = magnet;
+    racer.boosterFX = boosterFXPrefab;
+    racer.lightningFX = lightningFXPrefab;
+    racer.VFX_trail = trail;
+    racer.shieldBoosterPrefab = shieldBoosterPrefab;
+    racer.ringShield = ring;
+    racer.FlagFirstParent = flagAnchor;
+    racer.countryFlagSprite = flag;
+    return node;
+  }
+}
+
+function child(parent: Node, name: string, x: number, y: number): Node {
+  const node = new Node(name);
+  node.setPosition(x, y);
+  parent.addChild(node);
+  return node;
+}
+
+export const localPlayerPrefab = resources.registerPrefab(RACER_PREFABS.local, () => RacerPrefab.build(PlayerController, 'LocalPlayer'));
+export const botPlayerPrefab = resources.registerPrefab(RACER_PREFABS.bot, () => RacerPrefab.build(PlayerController_Bot, 'BotPlayer'));
+export const remotePlayerPrefab = resources.registerPrefab(RACER_PREFABS.remote, () => RacerPrefab.build(PlayerController_Remote, 'RemotePlayer'));

@@ -1,0 +1,149 @@
+import { Node } from '../../engine/core/Node';
+import { resources } from '../../engine/core/Resources';
+import { Size } from '../../engine/core/math';
+import { SkeletonData } from '../../engine/animation/SkeletonData';
+import { PhysicsBoxCollider } from '../../engine/physics/PhysicsBoxCollider';
+import { PhysicsGroup } from '../../engine/physics/PhysicsGroups';
+import { Camera } from '../../engine/render/Camera';
+import { Graphics } from '../../engine/render/Graphics';
+import { Label } from '../../engine/render/Label';
+import { Sprite } from '../../engine/render/Sprite';
+import { Color } from '../../engine/core/math';
+import { Countdown } from '../Countdown';
+import { BOT_NAMES_PATH, FakeNames } from '../FakeNames';
+import { Game } from '../Game';
+import { GameCamera } from '../GameCamera';
+import { GameCameraTarget } from '../GameCameraTarget';
+import { GameTrackingDataHelper } from '../GameTrackingDataHelper';
+import { JoinBoard } from '../JoinBoard';
+import { PhysicsManager } from '../PhysicsManager';
+import { smokePrefab } from '../Player/BoosterEffects.prefab';
+import { EquipmentFrames } from '../Player/EquipmentFrames';
+import { PlayerParameters } from '../Player/PlayerParameters';
+import { botPlayerPrefab, CREATURE_RIG_PATH, localPlayerPrefab, RacerPrefab, remotePlayerPrefab } from '../Player/Racer.prefab';
+import { ReviveHandler } from '../Player/ReviveHandler';
+import '../Player/TakenOffEquipment.prefab';
+import { PoolNodesManager } from '../PoolNodesManager';
+import { SceneManager } from '../SceneManager';
+import { StartPoint } from '../StartPoint';
+import { Terrain } from '../Terrain';
+import { WaitSpinner } from '../UI/WaitSpinner';
+
+export interface RaceWorldOptions {
+  /** Start slots to make (at least 32: a full party room). */
+  slots?: number;
+  /** A flat ground collider along the whole course (tests and the headless race). */
+  flatGround?: boolean;
+  /** World y of the flat ground's top. */
+  groundY?: number;
+}
+
+/** The nodes and components of a built race world. */
+export interface RaceWorld {
+  root: Node;
+  game: Game;
+  camera: GameCamera;
+  startPoints: StartPoint[];
+  countdown: Countdown;
+  joinBoard: JoinBoard;
+}
+
+const LAYERS = [
+  'playersNode',
+  'playerSpinesNode',
+  'playerFlagsNode',
+  'playerRingShieldsNode',
+  'playerCrownsNode',
+  'playerShieldBoostersNode',
+  'playerGoldenBoosterNode',
+  'playerElectroBoosterNode',
+] as const;
+
+/** Loads what the racers draw with: the creature rig and the bot names. Never rejects. */
+export async function preloadRaceAssets(): Promise<void> {
+  RacerPrefab.rig = await new Promise<SkeletonData | null>((resolve) => SkeletonData.load(CREATURE_RIG_PATH, (_e, d) => resolve(d)));
+  await resources.tryLoad(BOT_NAMES_PATH, 'text');
+  EquipmentFrames.preload();
+}
+
+function add(parent: Node, name: string, x = 0, y = 0): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  return n;
+}
+
+/**
+ * Builds the race under `parent`: camera, physics switch, probes, race controller with its layers,
+ * start slots, countdown, join board and the race's managers (made here only when the scene has none).
+ */
+export function buildRaceWorld(parent: Node, opts: RaceWorldOptions = {}): RaceWorld {
+  const slots = Math.max(32, opts.slots ?? 32);
+  const groundY = opts.groundY ?? 150;
+  const root = add(parent, 'RaceWorld');
+  root.addComponent(PhysicsManager);
+  root.addComponent(Terrain);
+  if (!SceneManager.inst) root.addComponent(SceneManager);
+  root.addComponent(FakeNames);
+  root.addComponent(GameTrackingDataHelper);
+  root.addComponent(ReviveHandler);
+  if (!PoolNodesManager.inst) {
+    const pools = new Node('Pools');
+    const manager = pools.addComponent(PoolNodesManager);
+    for (const [field, path] of Object.entries(PoolNodesManager.PREFAB_PATHS)) {
+      (manager as unknown as Record<string, unknown>)[field] = resources.get(path, 'prefab');
+    }
+    root.addChild(pools);
+  }
+
+  const cameraNode = add(root, 'GameCamera', 320, 480);
+  cameraNode.addComponent(Camera);
+  const camera = cameraNode.addComponent(GameCamera);
+  camera.defaultTarget = add(root, 'CameraTarget', 240, 480).addComponent(GameCameraTarget);
+
+  const gameNode = add(root, 'Game');
+  const params = gameNode.addComponent(PlayerParameters);
+  const game = gameNode.addComponent(Game);
+  game.playerParameters = params;
+  game.localPlayerPrefab = localPlayerPrefab;
+  game.botPlayerPrefab = botPlayerPrefab;
+  game.remotePlayerPrefab = remotePlayerPrefab;
+  game.smokePrefab = smokePrefab;
+  game.startLandMarker = add(root, 'StartLandMarker', 0, groundY);
+  const world = add(root, 'World');
+  for (const layer of LAYERS) game[layer] = add(world, layer);
+
+  const startPoints: StartPoint[] = [];
+  for (let i = 0; i < slots; i++) {
+    const slot = add(root, `StartPoint${i}`, 60 + (i % 16) * 30, groundY + 150 + Math.floor(i / 16) * 70);
+    slot.addComponent(Sprite);
+    const point = slot.addComponent(StartPoint);
+    const spinnerNode = add(slot, 'WaitSpinner');
+    spinnerNode.setContentSize(40, 40);
+    point.waitSpinner = spinnerNode.addComponent(WaitSpinner);
+    startPoints.push(point);
+  }
+
+  const hud = add(root, 'RaceHud', 320, 640);
+  const digitNode = add(hud, 'Countdown');
+  const countdown = digitNode.addComponent(Countdown);
+  countdown.digit = add(digitNode, 'Digit').addComponent(Label);
+  countdown.digit.fontSize = 120;
+  const boardNode = add(hud, 'JoinBoard', 0, 200);
+  const joinBoard = boardNode.addComponent(JoinBoard);
+  joinBoard.countLabel = add(boardNode, 'Count').addComponent(Label);
+
+  if (opts.flatGround !== false) buildFlatGround(root, groundY);
+  return { root, game, camera, startPoints, countdown, joinBoard };
+}
+
+/** A ground collider from far behind the start to far ahead, its top at `groundY`. */
+function buildFlatGround(root: Node, groundY: number): void {
+  const length = 400_000;
+  const ground = add(root, 'FlatGround', length / 2 - 2000, groundY - 50);
+  ground.groupIndex = PhysicsGroup.Ground;
+  const collider = ground.addComponent(PhysicsBoxCollider);
+  collider.size = new Size(length, 100);
+  const strip = add(root, 'FlatGroundStrip', 320, groundY - 50);
+  strip.addComponent(Graphics).rect(-4000, -50, 8000, 100).fill(new Color(120, 84, 60, 255));
+}
