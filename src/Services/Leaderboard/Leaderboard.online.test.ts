@@ -50,11 +50,6 @@ afterEach(() => {
 /** The page queries the back end received at this offset. */
 const pagesAt = (offset: number) => backend.state.requests.filter((r) => r.path === '/leaderboard/WDD/top' && r.query.offset === String(offset));
 
-/** Moves the fake clock by one poll and lets the replies in flight land. */
-async function poll(): Promise<void> {
-  fake.timers.advance(100);
-  await new Promise((r) => setTimeout(r, 20));
-}
 
 describe('Leaderboard against the test back end', () => {
   it('sends one request for two identical queries, and both get the board', async () => {
@@ -62,7 +57,8 @@ describe('Leaderboard against the test back end', () => {
     const first = lb.loadData(request());
     const second = lb.loadData(request());
     const reply = await first;
-    await poll();
+    // The second query polls the first one's record on the fake clock.
+    fake.timers.advance(100);
     expect(await second).toEqual(reply);
     expect((reply!.data as { score: number }[]).map((e) => e.score)).toEqual([900, 500, 100]);
     expect(pagesAt(0)).toHaveLength(1);
