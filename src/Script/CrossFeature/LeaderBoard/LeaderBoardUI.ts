@@ -1,5 +1,6 @@
 import { registerClass } from '../../../engine/core/ClassRegistry';
 import { Component } from '../../../engine/core/Component';
+import { Leaderboard } from '../../../Services/Leaderboard/Leaderboard';
 import type { LeaderboardEntry } from '../../../Services/Leaderboard/LeaderboardEntry';
 import { PopulationFilterType } from '../../../Services/Leaderboard/PopulationFilterType';
 import { TimeFilterType } from '../../../Services/Leaderboard/TimeFilterType';
@@ -29,6 +30,12 @@ export class LeaderBoardUI extends Component {
 
   reloadFilter(): Promise<void> {
     return Promise.resolve();
+  }
+
+  /** Empties the leaderboard cache, then reloads the current filters. */
+  refreshFilter(): Promise<void> {
+    Leaderboard.inst?.clearCacheRequestData();
+    return this.reloadFilter();
   }
 
   setLoginStatus(_loggedIn: boolean): void {}
