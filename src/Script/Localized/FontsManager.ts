@@ -1,6 +1,7 @@
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { Component } from '../../engine/core/Component';
 import { fontLoader } from '../../engine/render/FontLoader';
+import { globals } from '../globals';
 
 /** Family stacks: the game's rounded face first (it carries Latin, Vietnamese and Cyrillic), then the script's own. */
 const ROUNDED = 'Nunito';
@@ -44,6 +45,8 @@ export class FontsManager extends Component {
 
   onLoad(): void {
     FontsManager.inst = this;
+    // A language applied before the fonts' component loaded gets its fonts now.
+    (globals.LocalizedManager as { loadFonts?: () => void } | null)?.loadFonts?.();
   }
   onDestroy(): void {
     if (FontsManager.inst === this) FontsManager.inst = null;

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../engine/core/Node';
+import { fontLoader } from '../../engine/render/FontLoader';
 import { Label } from '../../engine/render/Label';
 import { SpriteFrame } from '../../engine/render/SpriteFrame';
 import { Harness } from '../../engine/testing';
@@ -255,6 +256,27 @@ describe('LocalizedManager pictures and the start screen', () => {
     await h.flush();
     expect(LocalizedManager.getSpriteFrame('LOGO')).toBeNull();
     expect(LocalizedManager.curLang).toBe('ja');
+  });
+});
+
+describe('LocalizedManager fonts', () => {
+  afterEach(() => fontLoader.reset());
+
+  it.each([
+    ['after', ['Fonts', 'Localization']],
+    ['before', ['Localization', 'Fonts']],
+  ])("loads the chosen language's web font covering its texts, the fonts' component loading %s the layer", async (_when, order) => {
+    const load = vi.fn(async (_sample?: string) => {});
+    fontLoader.register('jp', { families: ['Noto Sans JP'], load });
+    h = await Harness.boot();
+    UserInfo.curLanguage = 'ja';
+    const nodes: Record<string, Node> = { Fonts: new Node('Fonts'), Localization: new Node('Localization') };
+    nodes.Fonts.addComponent(FontsManager);
+    nodes.Localization.addComponent(LocalizedManager).jsonFile = FILE;
+    for (const name of order) h.scene!.addChild(nodes[name]);
+    await h.flush();
+    expect(load).toHaveBeenCalled();
+    expect(load.mock.calls[0][0]).toContain('プレイ');
   });
 });
 

@@ -109,7 +109,7 @@ export class LocalizedManager extends Component {
     const data = LocalizedManager.curData;
     LocalizedManager.curLangDefaultFont = data.default_font ?? null;
     const serial = ++LocalizedManager.switchSerial;
-    LocalizedManager.loadFontsOf(data);
+    LocalizedManager.loadFonts();
 
     const pictures = Array.isArray(data.image_table) ? data.image_table : [];
     let arrived = 0;
@@ -214,8 +214,9 @@ export class LocalizedManager extends Component {
     LocalizedManager.customLabelLocalizeds = LocalizedManager.customLabelLocalizeds.filter((r) => r.label?.isValid);
   }
 
-  /** Starts loading the web fonts the language's texts need; labels re-measure when they arrive. */
-  private static loadFontsOf(data: LanguageEntry): void {
+  /** Starts loading the web fonts the texts in force need; labels re-measure when they arrive. */
+  static loadFonts(): void {
+    const data = LocalizedManager.curData;
     const fonts = FontsManager.inst;
     if (!fonts) return;
     const slots = new Set<string>();
