@@ -1,15 +1,21 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Component } from '../engine/core/Component';
+import { Inventory } from '../Services/Inventory/Inventory';
 import { Game } from './Game';
+import { GameResult } from './GameResult';
 import { GameState } from './GameState';
+import { boosterType } from './Player/boosterType';
 import type { PlayerController } from './Player/PlayerController';
-import { bootRace, type RaceHarness } from './Race/RaceTestWorld';
+import { bootRace, botNamesText, type RaceHarness } from './Race/RaceTestWorld';
 import { SceneManager } from './SceneManager';
+import { UserInfo } from './UserInfo';
 
 let race: RaceHarness | null = null;
 afterEach(() => {
   race?.h.dispose();
   race = null;
   Game.lowEndBuild = false;
+  vi.restoreAllMocks();
 });
 
 function racers(): PlayerController[] {
@@ -28,10 +34,134 @@ describe('Game offline set-up', () => {
     expect(local[0]!.netID).toBe(localID);
     const bots = all.filter((r) => !r.isLocalHuman());
     expect(new Set(bots.map((b) => b.getName())).size).toBe(15);
-    for (const b of bots) expect(b.netID.startsWith(`${localID}:`)).toBe(true);
+    for (const b of bots) expect(b.netID).toMatch(new RegExp(`^${localID}:.+`));
     expect(new Set(all.map((r) => r.startPointIndex))).toEqual(new Set(Array.from({ length: 16 }, (_, i) => i)));
     expect(race.game.gameState).toBe(GameState.Playing);
     expect(race.game.getLocalGameClockSec()).toBe(0);
     expect(race.h.logs.errors()).toEqual([]);
+  });
+
+  it('puts the local racer in different slots across races', async () => {
+    race = await bootRace();
+    const slots = new Set<number>();
+    for (let i = 0; i < 12; i++) {
+      race.game.begin();
+      slots.add(racers().find((r) => r.isLocalHuman())!.startPointIndex);
+    }
+    expect(slots.size).toBeGreaterThan(3);
+    expect(racers()).toHaveLength(16);
+  });
+
+  it('races 5 in the low-end build, in slots 0 to 4', async () => {
+    Game.lowEndBuild = true;
+    race = await bootRace();
+    race.game.begin();
+    expect(racers().map((r) => r.startPointIndex).sort()).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('still fills every bot slot when the bot names run out, with guest names', async () => {
+    race = await bootRace({ names: botNamesText(3) });
+    race.game.begin();
+    const names = racers()
+      .filter((r) => !r.isLocalHuman())
+      .map((r) => r.getName());
+    expect(names).toHaveLength(15);
+    expect(names.filter((n) => /^Bot\d$/.test(n))).toHaveLength(3);
+    expect(names.filter((n) => /^Guest\d+$/.test(n))).toHaveLength(12);
+  });
+
+  it('consumes exactly one item of the booster chosen on the start screen and arms it for this race only', async () => {
+    race = await bootRace();
+    class BoosterUI extends Component {
+      curActivatedBooster = boosterType.gold;
+    }
+    race.h.registerDouble('BoosterUI', BoosterUI);
+    const holder = race.world.root.addComponent(BoosterUI);
+    class StartMain {
+      static inst = { booster: race.world.root };
+    }
+    race.h.registerDouble('StartMain', StartMain);
+    const consumeItem = vi.fn();
+    const previous = Inventory.inst;
+    Inventory.inst = { consumeItem } as unknown as Inventory;
+    race.h.onDispose(() => {
+      Inventory.inst = previous;
+    });
+    UserInfo.curBooster = boosterType.gold;
+    race.game.begin();
+    expect(consumeItem).toHaveBeenCalledTimes(1);
+    expect(consumeItem.mock.calls[0]!.slice(0, 2)).toEqual(['gold', 1]);
+    const local = racers().find((r) => r.isLocalHuman())!;
+    expect(local.skin?.Booster).toBe(boosterType.gold);
+    expect(local.isBoosterActivated).toBe(true);
+    expect(holder.curActivatedBooster).toBe(boosterType.none);
+    expect(UserInfo.curBooster).toBe(boosterType.none);
+    expect(UserInfo.curSkin.Booster).toBe(boosterType.none);
+    race.game.begin();
+    expect(consumeItem).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Game records and results', () => {
+  it('refuses a record of another game id', async () => {
+    race = await bootRace();
+    race.game.begin();
+    race.game.reset();
+    race.game.curGameNetID = 'this-race';
+    race.game.updateStateFromServer({ gameID: 'old-race', gameClock: 4, gameState: GameState.Playing, gameStateMsgID: 3, playerState: [] });
+    expect(race.game.gameState).toBe(GameState.AddingPlayers);
+    expect(race.game.gameClockSec).toBe(0);
+    expect(race.h.logs.records.some((r) => r.text.includes('Got irrelevant (preveious game?) session data'))).toBe(true);
+  });
+
+  it('starts play on the first playing record with the race clock at 0 and keeps the server clock', async () => {
+    race = await bootRace();
+    race.game.reset();
+    race.game.updateGameStartStatus({ gameID: 'g1', playerList: [] });
+    race.h.step(30);
+    race.game.updateStateFromServer({ gameID: 'g1', gameClock: 12.5, gameState: GameState.Playing, gameStateMsgID: 0, playerState: [] });
+    expect(race.game.gameState).toBe(GameState.Playing);
+    expect(race.game.getLocalGameClockSec()).toBe(0);
+    expect(race.game.getServerGameClockSec()).toBe(12.5);
+  });
+
+  it('runs game over once per race and never overwrites a result once set', async () => {
+    race = await bootRace();
+    race.game.begin();
+    race.game.setResult(GameResult.LevelSucceded);
+    race.game.setResult(GameResult.LevelFailed);
+    expect(race.game.gameResult).toBe(GameResult.LevelSucceded);
+    const spent = vi.spyOn(UserInfo, 'accumulateTotalTimeSpent');
+    race.game.gameOver();
+    race.game.gameOver();
+    expect(spent).toHaveBeenCalledTimes(1);
+    expect(race.game.gameState).toBe(GameState.GameOver);
+    expect(race.game.isFirstUpdateFromServer).toBe(true);
+    race.game.begin();
+    expect(race.game.gameResult).toBe(GameResult.None);
+  });
+
+  it('writes the first phase budget (0) at every reset', async () => {
+    race = await bootRace();
+    class SectionBuilder {
+      static enemyPointByPhase = 60;
+    }
+    race.h.registerDouble('SectionBuilder', SectionBuilder);
+    race.game.begin();
+    expect(SectionBuilder.enemyPointByPhase).toBe(0);
+  });
+
+  it('notifies the portal object only when the page has it', async () => {
+    race = await bootRace();
+    race.game.begin();
+    expect(race.h.logs.errors()).toEqual([]);
+    const portal = { startGame: vi.fn(), zoomIn: vi.fn(), pause: vi.fn() };
+    race.h.platform.page.setGlobal('QuInapp' as never, portal);
+    race.game.begin();
+    race.game.pause(true);
+    expect(portal.startGame).toHaveBeenCalledTimes(1);
+    expect(portal.zoomIn).toHaveBeenCalledTimes(1);
+    expect(portal.pause).toHaveBeenCalledWith(true);
+    expect(race.game.isPaused()).toBe(true);
   });
 });

@@ -44,7 +44,7 @@ export interface RaceHarness {
 }
 
 /** Boots a flat-ground race world on the manual clock with the tiny rig and the given bot names. */
-export async function bootRace(opts: { names?: string; seed?: number } = {}): Promise<RaceHarness> {
+export async function bootRace(opts: { names?: string; seed?: number; maxDt?: number } = {}): Promise<RaceHarness> {
   physicsSystem.enabled = true;
   collisionManager.enabled = true;
   RacerPrefab.rig = SkeletonData.parse(tinyCreatureRig(), 'TinyCreature');
@@ -59,6 +59,14 @@ export async function bootRace(opts: { names?: string; seed?: number } = {}): Pr
       names.fakeNamesList = opts.names ?? botNamesText(40);
     },
   });
+  if (opts.maxDt !== undefined) {
+    // Long frames are what some tests are about; the director clamps them otherwise.
+    const previous = h.director.maxDt;
+    h.director.maxDt = opts.maxDt;
+    h.onDispose(() => {
+      h.director.maxDt = previous;
+    });
+  }
   h.step(1);
   return { h, world: world!, game: world!.game };
 }

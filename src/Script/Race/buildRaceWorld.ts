@@ -144,6 +144,8 @@ function buildFlatGround(root: Node, groundY: number): void {
   ground.groupIndex = PhysicsGroup.Ground;
   const collider = ground.addComponent(PhysicsBoxCollider);
   collider.size = new Size(length, 100);
+  // The world may already be live: the shape is rebuilt at its real size.
+  collider.apply();
   const strip = add(root, 'FlatGroundStrip', 320, groundY - 50);
   strip.addComponent(Graphics).rect(-4000, -50, 8000, 100).fill(new Color(120, 84, 60, 255));
 }

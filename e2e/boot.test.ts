@@ -1,0 +1,154 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectCanvasNotBlank, gameUrl, launchBrowser, screenshot } from './harness';
+
+/** A parent page of another origin (another port) that frames the game and records what it is told. */
+const PARENT_PAGE = (src: string) => `<!doctype html><html><body style="margin:0">
+<iframe id="game" src="${src}" style="border:0;width:480px;height:720px"></iframe>
+<script>
+  window.received = [];
+  window.addEventListener('message', (e) => window.received.push({ data: e.data, at: performance.now() }));
+</script></body></html>`;
+
+interface Line {
+  text: string;
+  type: string;
+  at: number;
+}
+
+let browser: Browser;
+let portal: Server;
+let parentUrl = '';
+beforeAll(async () => {
+  browser = await launchBrowser();
+  // The portal serves a page that frames whatever game address it is given in its query.
+  portal = createServer((req, res) => {
+    const src = new URL(req.url ?? '/', 'http://127.0.0.1').searchParams.get('game') ?? '';
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(PARENT_PAGE(src.replace(/"/g, '&quot;')));
+  });
+  await new Promise<void>((ok) => portal.listen(0, '127.0.0.1', ok));
+  parentUrl = `http://127.0.0.1:${(portal.address() as AddressInfo).port}/`;
+});
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((ok) => portal?.close(ok));
+});
+
+/** A fresh context whose console lines (from every frame) are kept with their arrival time. */
+async function context(): Promise<{ ctx: BrowserContext; lines: Line[]; errors: string[] }> {
+  const ctx = await browser.newContext({ viewport: { width: 480, height: 720 }, deviceScaleFactor: 1 });
+  const lines: Line[] = [];
+  const errors: string[] = [];
+  ctx.on('console', (m) => {
+    lines.push({ text: m.text(), type: m.type(), at: Date.now() });
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  ctx.on('weberror', (e) => errors.push(`uncaught: ${e.error().message}`));
+  return { ctx, lines, errors };
+}
+
+async function framedGame(ctx: BrowserContext, query = ''): Promise<{ page: Page; game: Frame }> {
+  const page = await ctx.newPage();
+  await page.goto(`${parentUrl}?game=${encodeURIComponent(gameUrl(`index.html${query}`))}`);
+  const handle = await page.waitForSelector('#game');
+  const game = (await handle.contentFrame())!;
+  return { page, game };
+}
+
+async function waitForLine(lines: Line[], match: string, timeoutMs: number): Promise<Line> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const hit = lines.find((l) => l.text.includes(match));
+    if (hit) return hit;
+    if (Date.now() > until) throw new Error(`no console line with "${match}":\n${lines.map((l) => l.text).join('\n')}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+describe('boot inside a portal frame', () => {
+  it('boots, fills the bar in no less than 4 s, tells the parent 25, 50, 75, 100 and GameSceneLoaded, and switches once', async () => {
+    const { ctx, lines, errors } = await context();
+    const { page, game } = await framedGame(ctx);
+    // The first tip shows as the loading scene is built.
+    const started = await waitForLine(lines, 'showing tip 0', 15000);
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'loading-screen');
+    await expectCanvasNotBlank(page, 'iframe');
+    const switched = await waitForLine(lines, '`switchToGame`', 20000);
+    expect(switched.at - started.at).toBeGreaterThanOrEqual(3900);
+    await waitForLine(lines, 'Main::onLoad()', 10000);
+    await page.waitForTimeout(1500);
+    const received = (await page.evaluate(() => (window as unknown as { received: { data: unknown }[] }).received)).map((r) => r.data);
+    const ours = received.filter((d) => d && typeof d === 'object' && ('GameScenePercentLoaded' in d || 'GameSceneLoaded' in d));
+    expect(ours).toEqual([
+      { GameScenePercentLoaded: 25 },
+      { GameScenePercentLoaded: 50 },
+      { GameScenePercentLoaded: 75 },
+      { GameScenePercentLoaded: 100 },
+      { GameSceneLoaded: true },
+    ]);
+    expect(lines.filter((l) => l.text.includes('`switchToGame`'))).toHaveLength(1);
+    expect(lines.filter((l) => l.text.includes('Main::onLoad()'))).toHaveLength(1);
+    // The page globals for the embedding environment, and the focusable canvas.
+    expect(await game.evaluate(() => (window as unknown as { versionInfo: unknown }).versionInfo)).toEqual({ gameVersion: '20210722.88.56.Quorin', deploymentEnvironment: 'Live' });
+    expect(await game.evaluate(() => document.getElementById('GameCanvas')?.tabIndex)).toBe(0);
+    expect(await game.evaluate(() => document.title)).toBe('Wobblins Dash Derby');
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+
+  it('rotates the tips every 3 s while the host holds the loading screen, and switches once it lets go', async () => {
+    const { ctx, lines, errors } = await context();
+    await ctx.addInitScript(() => {
+      if (location.pathname.endsWith('index.html')) (window as unknown as { standOnLoadingScreen: unknown }).standOnLoadingScreen = 1;
+    });
+    const { game } = await framedGame(ctx);
+    await waitForLine(lines, 'showing tip 0', 15000);
+    await game.waitForTimeout(10000);
+    const shown = lines.filter((l) => l.text.includes('[TipManager] `curTip`'));
+    expect(shown.length).toBeGreaterThanOrEqual(3);
+    const gaps = shown.slice(1).map((l, i) => l.at - shown[i]!.at);
+    for (const gap of gaps) {
+      expect(gap).toBeGreaterThan(2700);
+      expect(gap).toBeLessThan(3600);
+    }
+    expect(lines.some((l) => l.text.includes('`switchToGame`'))).toBe(false);
+    await game.evaluate(() => {
+      (window as unknown as { standOnLoadingScreen: unknown }).standOnLoadingScreen = 0;
+    });
+    await waitForLine(lines, '`switchToGame`', 10000);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});
+
+describe('the invitation announcement', () => {
+  async function announce(server: string, party: string): Promise<{ requests: string[]; errors: string[] }> {
+    const { ctx, lines, errors } = await context();
+    const requests: string[] = [];
+    await ctx.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
+      requests.push(`${route.request().method()} ${route.request().url()}`);
+      return route.fulfill({ status: 200, body: 'ok', headers: { 'access-control-allow-origin': '*' } });
+    });
+    const page = await ctx.newPage();
+    await page.goto(gameUrl(`index.html?serverURL=${encodeURIComponent(server)}&partyID=${encodeURIComponent(party)}`));
+    await waitForLine(lines, 'completedItems/totalItems', 15000);
+    await page.waitForTimeout(1000);
+    await ctx.close();
+    return { requests, errors };
+  }
+
+  it('sends exactly one GET, to the party id percent-encoded, for a party server of this build', async () => {
+    const { requests, errors } = await announce('wss://gs.tikogames.example:1337/gs-7', 'p 1/2');
+    expect(requests).toEqual(['GET https://gs.tikogames.example:8080/gs-7/party/p%201%2F2']);
+    expect(errors).toEqual([]);
+  });
+
+  it('sends nothing for a host that is not one', async () => {
+    const { requests, errors } = await announce('wss://evil.example/gs-7', 'p1');
+    expect(requests).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
