@@ -124,6 +124,20 @@ describe('boot inside a portal frame', () => {
   });
 });
 
+describe('the low-end page', () => {
+  it('boots the low-end build on its loading screen', async () => {
+    const { ctx, lines, errors } = await context();
+    const page = await ctx.newPage();
+    await page.goto(gameUrl('index_low.html'));
+    await waitForLine(lines, 'showing tip 0', 15000);
+    expect(lines.some((l) => l.text.includes('[boot] `boot` - e2342_low'))).toBe(true);
+    await page.waitForTimeout(1000);
+    await expectCanvasNotBlank(page);
+    expect(errors).toEqual([]);
+    await ctx.close();
+  });
+});
+
 describe('the invitation announcement', () => {
   async function announce(server: string, party: string): Promise<{ requests: string[]; errors: string[] }> {
     const { ctx, lines, errors } = await context();

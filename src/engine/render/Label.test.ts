@@ -64,6 +64,22 @@ describe('Label layout', () => {
     expect(long.lines).toEqual(['abcd', 'efgh', 'ij']);
   });
 
+  it('keeps the box code gave the node when the overflow is set after the text or the component', () => {
+    const n = new Node('Box');
+    n.setContentSize(300, 64);
+    const l = n.addComponent(Label);
+    l.fontSize = 10;
+    l.string = 'aaaa';
+    expect(n.width).toBeCloseTo(23, 0);
+    l.overflow = Overflow.CLAMP;
+    expect([n.width, n.height, l.displayedText]).toEqual([300, 64, 'aaaa']);
+    // A size code set after the label sized itself is kept.
+    l.overflow = Overflow.NONE;
+    n.setContentSize(50, 20);
+    l.overflow = Overflow.SHRINK;
+    expect([n.width, n.height]).toEqual([50, 20]);
+  });
+
   it('lays out again when the node is resized', () => {
     const l = label('aaaa aaaa', (x) => {
       x.overflow = Overflow.RESIZE_HEIGHT;

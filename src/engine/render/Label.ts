@@ -66,6 +66,8 @@ export class Label extends RenderComponent {
   private _sizing = false;
   private _watching = false;
   private _fontGen = -1;
+  /** The node's size before the text sized it (NONE), while nothing else resized it since. */
+  private _sizeBefore: { w: number; h: number; setW: number; setH: number } | null = null;
 
   get string(): string {
     return this._string;
@@ -133,6 +135,12 @@ export class Label extends RenderComponent {
   }
   set overflow(v: Overflow) {
     if (v === this._overflow) return;
+    const n = this.node;
+    const b = this._sizeBefore;
+    // Leaving NONE gives the node back the size it had before the text sized it, so setting the
+    // overflow after the string (or after adding the label) keeps the box code gave the node.
+    if (v !== Overflow.NONE && n && b && n.width === b.setW && n.height === b.setH) this.setSizeQuietly(b.w, b.h);
+    this._sizeBefore = null;
     this._overflow = v;
     this.invalidate();
   }
@@ -226,10 +234,20 @@ export class Label extends RenderComponent {
     this._layout = r;
     this._fontGen = fontLoader.generation;
     if (!n) return;
+    if (this._overflow === Overflow.NONE) {
+      const w = Math.ceil(r.width - 1e-6);
+      if (w !== n.width || r.height !== n.height) {
+        this._sizeBefore ??= { w: n.width, h: n.height, setW: w, setH: r.height };
+        this._sizeBefore.setW = w;
+        this._sizeBefore.setH = r.height;
+        this.setSizeQuietly(w, r.height);
+      }
+    } else if (this._overflow === Overflow.RESIZE_HEIGHT) this.setSizeQuietly(n.width, r.height);
+  }
+  private setSizeQuietly(w: number, h: number): void {
     this._sizing = true;
     try {
-      if (this._overflow === Overflow.NONE) n.setContentSize(Math.ceil(r.width - 1e-6), r.height);
-      else if (this._overflow === Overflow.RESIZE_HEIGHT) n.setContentSize(n.width, r.height);
+      this.node.setContentSize(w, h);
     } finally {
       this._sizing = false;
     }
@@ -246,7 +264,10 @@ export class Label extends RenderComponent {
     this.node.on(NodeEvent.SIZE_CHANGED, this.onSizeChanged, this);
   }
   private onSizeChanged(): void {
-    if (this._sizing || this._overflow === Overflow.NONE) return;
+    if (this._sizing) return;
+    // Code sized the node itself: that is the size to come back to.
+    this._sizeBefore = null;
+    if (this._overflow === Overflow.NONE) return;
     this.relayout();
     this.markDirty();
   }

@@ -13,17 +13,18 @@ import { PixiGraphicsContent } from './PixiGraphicsContent';
 import { PixiLabelContent } from './PixiLabelContent';
 import type { PixiMaterials } from './PixiMaterials';
 import { PixiParticleContent } from './PixiParticleContent';
+import { PixiParticleSpritesContent } from './PixiParticleSpritesContent';
 import { PixiSpriteContent } from './PixiSpriteContent';
 import { replayGraphics } from './replayGraphics';
 
 /** Makes the Pixi view of a kind of render component (other engine parts add theirs, the rig for one). */
-export type PixiContentFactory = (comp: RenderComponent) => PixiContentView | null;
+export type PixiContentFactory = (comp: RenderComponent, ctx: PixiContext) => PixiContentView | null;
 
 const factories: PixiContentFactory[] = [
   (c) => (c instanceof Sprite ? new PixiSpriteContent(`sprite:${c.type}`) : null),
   (c) => (c instanceof Label ? new PixiLabelContent('label') : null),
   (c) => (c instanceof Graphics ? new PixiGraphicsContent('graphics') : null),
-  (c) => (c instanceof ParticleSystem ? new PixiParticleContent('particles') : null),
+  (c, ctx) => (c instanceof ParticleSystem ? (ctx.kind === 'webgl' ? new PixiParticleContent('particles') : new PixiParticleSpritesContent('particles')) : null),
 ];
 
 /** Teaches the Pixi backend to draw another render component; asked before the built-in kinds. */
@@ -89,7 +90,7 @@ export class PixiMirror extends SceneMirror<PixiView> {
       v.contentComp = comp;
       if (comp) {
         for (const f of factories) {
-          v.content = f(comp);
+          v.content = f(comp, this.ctx);
           if (v.content) break;
         }
         if (v.content) {

@@ -2,7 +2,8 @@ import { Container, Graphics, NineSliceSprite, Sprite as PixiSprite, type Textur
 import type { Node } from '../../core';
 import type { RenderComponent } from '../RenderComponent';
 import { FillType, type Sprite, SpriteType } from '../Sprite';
-import type { PixiContentView } from './PixiContentView';
+import { bakeNineSlice } from './canvasNineSlice';
+import type { PixiContentView, PixiContext } from './PixiContentView';
 import { pixiFrameTexture, pixiSubTexture } from './pixiFrameTexture';
 
 /** A sprite frame over the node's rectangle: simple, 9-slice or filled. */
@@ -13,21 +14,34 @@ export class PixiSpriteContent implements PixiContentView {
   private pie: Graphics | null = null;
   private sub: Texture | null = null;
   private subKey = '';
+  private baked: Texture | null = null;
+  private bakedKey = '';
 
   constructor(readonly key: string) {
     this.display = new Container();
   }
 
-  update(comp: RenderComponent, node: Node): void {
+  update(comp: RenderComponent, node: Node, ctx: PixiContext): void {
     const s = comp as Sprite;
-    const tex = pixiFrameTexture(s.spriteFrame);
+    let tex = pixiFrameTexture(s.spriteFrame);
     const w = node.width;
     const h = node.height;
     // Images are y down; the scene is y up: each picture is flipped at its own rectangle.
     const left = -w * node.anchorX;
     const top = h * (1 - node.anchorY);
     const tint = node.color.toNumber();
-    if (s.type === SpriteType.SLICED) {
+    if (s.type === SpriteType.SLICED && ctx.kind === 'canvas') {
+      // Drawn as one picture of its size; see bakeNineSlice.
+      const f = s.spriteFrame;
+      const res = Math.min(4, Math.max(1, ctx.pixelScale));
+      const key = `${f?.name}|${f?.insetLeft},${f?.insetTop},${f?.insetRight},${f?.insetBottom}|${w}x${h}@${res}|${tex.uid}`;
+      if (key !== this.bakedKey) {
+        this.baked?.destroy(true);
+        this.baked = f ? bakeNineSlice(tex, [f.insetLeft, f.insetTop, f.insetRight, f.insetBottom], w, h, res) : null;
+        this.bakedKey = key;
+      }
+      if (this.baked) tex = this.baked;
+    } else if (s.type === SpriteType.SLICED) {
       const f = s.spriteFrame;
       if (!this.slice) {
         this.slice = new NineSliceSprite({ texture: tex });
@@ -113,6 +127,7 @@ export class PixiSpriteContent implements PixiContentView {
 
   destroy(): void {
     this.sub?.destroy(false);
+    this.baked?.destroy(true);
     this.display.destroy({ children: true });
   }
 }

@@ -1,0 +1,93 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectCanvasNotBlank, expectNoErrors, launchBrowser, openPage, pagesUrl, screenshot, waitForPage } from './harness';
+
+interface Hooks {
+  ready: boolean;
+  clicks: number;
+  edits: string[];
+  editEnded: number;
+  scrollEnded: number;
+  fonts: boolean[];
+  cssPointOf(name: string): { x: number; y: number };
+  editText(): string;
+  scrollOffset(): number;
+  scrollRange(): number;
+  scrollTo(percent: number, time: number): void;
+  particles(): number;
+  burst(): void;
+  labels(): string[];
+}
+type Win = { __test: Hooks; __engineRenderer: string; __engineStats: { drawCalls: number; frames: number } };
+
+describe.each(['webgl', 'canvas'] as const)('engine view on the %s renderer', (renderer) => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('draws sprites, labels in three scripts, a scroll view and particles; taps, types and scrolls', async () => {
+    const opened = await openPage(browser, pagesUrl(`e2e/pages/engine-view.html?renderer=${renderer}`));
+    const { page } = opened;
+    await waitForPage(opened, () => (window as unknown as Win).__test?.ready === true, null, 60000);
+    const state = () => page.evaluate(() => {
+      const t = (window as unknown as Win).__test;
+      return { clicks: t.clicks, edits: t.edits, editEnded: t.editEnded, scrollEnded: t.scrollEnded, text: t.editText(), offset: t.scrollOffset(), range: t.scrollRange(), particles: t.particles(), fonts: t.fonts, labels: t.labels() };
+    });
+    expect(await page.evaluate(() => (window as unknown as Win).__engineRenderer)).toBe(renderer);
+    const first = await state();
+    expect(first.fonts).toEqual([true, true]);
+    expect(first.labels).toEqual(['Hello, Wobblins!', 'مرحبا بالعالم', 'こんにちは世界']);
+    expect(first.particles).toBeGreaterThan(0);
+
+    // A tap on the button is one click.
+    const btn = await page.evaluate(() => (window as unknown as Win).__test.cssPointOf('Button'));
+    await page.mouse.click(btn.x, btn.y);
+    await waitForPage(opened, () => (window as unknown as Win).__test.clicks === 1, null);
+
+    // Typing goes through the DOM input over the edit box, cut at its limit; return ends it.
+    const field = await page.evaluate(() => (window as unknown as Win).__test.cssPointOf('Field'));
+    await page.mouse.click(field.x, field.y);
+    await page.waitForSelector('input[data-edit-box="Field"]');
+    await page.keyboard.type('Wobblin <b>&amp;');
+    await page.keyboard.press('Enter');
+    await waitForPage(opened, () => (window as unknown as Win).__test.editEnded === 1, null);
+    const typed = await state();
+    expect(typed.text).toBe('Wobblin <b>&');
+    expect(typed.edits.at(-1)).toBe('Wobblin <b>&');
+    expect(await page.locator('input[data-edit-box]').count()).toBe(0);
+
+    // A drag with the mouse scrolls the list; by code it ends at half its range.
+    const list = await page.evaluate(() => (window as unknown as Win).__test.cssPointOf('List'));
+    await page.mouse.move(list.x, list.y + 60);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++) await page.mouse.move(list.x, list.y + 60 - i * 15);
+    await page.mouse.up();
+    await waitForPage(opened, () => (window as unknown as Win).__test.scrollEnded >= 1, null, 10000);
+    expect((await state()).offset).toBeGreaterThan(20);
+    const ended = (await state()).scrollEnded;
+    await page.evaluate(() => (window as unknown as Win).__test.scrollTo(0.5, 0.3));
+    await waitForPage(opened, (n: number) => (window as unknown as Win).__test.scrollEnded === n + 1, ended, 10000);
+    const scrolled = await state();
+    expect(scrolled.offset).toBeCloseTo(scrolled.range / 2, 3);
+
+    // A fresh burst, half a second old in the picture.
+    const frames = await page.evaluate(() => {
+      (window as unknown as Win).__test.burst();
+      return (window as unknown as Win).__engineStats.frames;
+    });
+    await waitForPage(opened, (n: number) => (window as unknown as Win).__engineStats.frames >= n + 20, frames);
+    await screenshot(page, `engine-view-${renderer}`);
+    await expectCanvasNotBlank(page);
+    if (renderer === 'webgl') {
+      const stats = await page.evaluate(() => (window as unknown as Win).__engineStats);
+      expect(stats.frames).toBeGreaterThan(2);
+      expect(stats.drawCalls).toBeGreaterThan(0);
+      console.log(`engine view: ${stats.drawCalls} draw calls a frame`);
+    }
+    expectNoErrors(opened);
+  });
+});

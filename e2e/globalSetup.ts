@@ -1,0 +1,35 @@
+import { spawnSync } from 'node:child_process';
+import type { TestProject } from 'vitest/node';
+import { serveFolder } from './staticServer';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** The built game (dist/), served on 127.0.0.1. */
+    gameUrl: string;
+    /** The test-only pages (e2e/pages), built apart from the game and never shipped. */
+    pagesUrl: string;
+  }
+}
+
+function build(args: string[]): void {
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit' });
+  if (r.status !== 0) throw new Error(`vite build ${args.join(' ')} failed (exit ${r.status})`);
+}
+
+/** Builds the game and the test pages once, serves both, and hands their addresses to the tests. */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  // E2E_SKIP_BUILD=1 reuses the last builds while working on a test.
+  if (!process.env.E2E_SKIP_BUILD) {
+    build([]);
+    build(['--config', 'e2e/vite.pages.config.ts']);
+  }
+  const game = await serveFolder('dist');
+  const pages = await serveFolder('test-output/e2e-pages');
+  project.provide('gameUrl', game.url);
+  project.provide('pagesUrl', pages.url);
+  process.env.E2E_GAME_URL = game.url;
+  process.env.E2E_PAGES_URL = pages.url;
+  return async () => {
+    await Promise.all([game, pages].map((s) => new Promise<void>((ok) => s.server.close(() => ok()))));
+  };
+}

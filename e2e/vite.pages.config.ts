@@ -1,0 +1,18 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+// Test-only pages: built into test-output/, never part of the game's build.
+export default defineConfig({
+  root,
+  base: './',
+  build: {
+    outDir: `${root}test-output/e2e-pages`,
+    emptyOutDir: true,
+    assetsInlineLimit: 0,
+    // Pixi is one big module; the gzip budget is watched by the benchmarks, not this warning.
+    chunkSizeWarningLimit: 1024,
+    rolldownOptions: { input: { engineView: `${root}e2e/pages/engine-view.html` } },
+  },
+});

@@ -1,0 +1,17 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+// The test-only page of the texts-and-dialogs browser test: built into test-output/, never shipped.
+export default defineConfig({
+  root,
+  base: './',
+  logLevel: 'warn',
+  build: {
+    outDir: `${root}test-output/e2e-text-dialogs`,
+    emptyOutDir: true,
+    assetsInlineLimit: 0,
+    rolldownOptions: { input: { textAndDialogs: `${root}e2e/pages/text-and-dialogs.html` } },
+  },
+});
