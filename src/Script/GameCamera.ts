@@ -88,7 +88,14 @@ export class GameCamera extends Component {
   reset(): void {
     this.target = null;
     this.setTarget(this.defaultTarget, 1.3, false);
+    // The start zoom applies at once: an offline race starts playing in the same frame, and its
+    // eased zoom to 1 must start from 1.3.
+    this.applyZoom(1.3);
     this.setWorldPosition(this.homePos);
+  }
+
+  private applyZoom(zoom: number): void {
+    for (const cam of [this.skyCamera, this.cameraFg, this.cameraBg, this.cameraOb]) if (cam) cam.zoomRatio = zoom;
   }
 
   recalc(): void {
@@ -127,7 +134,7 @@ export class GameCamera extends Component {
       c.x = goal;
     }
     c.x = Math.round(c.x);
-    for (const cam of [this.skyCamera, this.cameraFg, this.cameraBg, this.cameraOb]) if (cam) cam.zoomRatio = zoom;
+    this.applyZoom(zoom);
     this.setWorldPosition(c);
   }
 

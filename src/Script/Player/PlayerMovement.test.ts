@@ -1,0 +1,128 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Vec2 } from '../../engine/core/math';
+import { GameCamera } from '../GameCamera';
+import { GameState } from '../GameState';
+import { SceneManager } from '../SceneManager';
+import { SoundManager } from '../SoundManager';
+import { PlayerController } from './PlayerController';
+import { PlayerState } from './PlayerState';
+import { beginRace, GROUND_Y, type RacerRace } from './PlayerTestRace';
+
+let race: RacerRace | null = null;
+afterEach(() => {
+  race?.h.dispose();
+  race = null;
+  SoundManager.inst = null;
+});
+
+describe('racer movement', () => {
+  it('a released racer falls to the ground and runs', async () => {
+    race = await beginRace({ go: true });
+    const { local, h } = race;
+    expect(local.curState).toBe(PlayerState.Falling);
+    expect(h.stepUntil(() => local.curState === PlayerState.Running, 600)).toBe(true);
+    expect(local.getWorldPosition().y).toBeCloseTo(GROUND_Y);
+  });
+
+  it('a held racer flies, is pushed off the top of the screen and must tap again', async () => {
+    race = await beginRace({ go: true });
+    const { local, h } = race;
+    local.tapDown();
+    expect(h.stepUntil(() => local.curState === PlayerState.Flying, 30)).toBe(true);
+    const startY = local.getWorldPosition().y;
+    expect(h.stepUntil(() => local.curState === PlayerState.Falling, 300)).toBe(true);
+    expect(local.getWorldPosition().y).toBeGreaterThan(startY + 200);
+    expect(local.userIsTapping).toBe(false);
+    // The finger stays down, yet the racer falls all the way and runs.
+    expect(h.stepUntil(() => local.curState === PlayerState.Running, 900)).toBe(true);
+    h.step(30);
+    expect(local.curState).toBe(PlayerState.Running);
+    local.tapUp();
+    local.tapDown();
+    h.step(2);
+    expect(local.curState).toBe(PlayerState.Flying);
+  });
+
+  it('a racer at 0 hit points goes Die, then Dead 1.2 s later, with exactly one game over', async () => {
+    race = await beginRace({ go: true });
+    const { local, h, game } = race;
+    const over = vi.spyOn(game, 'gameOver');
+    local.curHp = 0;
+    expect(local.curState).toBe(PlayerState.Die);
+    h.step(60);
+    expect(local.curState).toBe(PlayerState.Die);
+    h.step(14);
+    expect(local.curState).toBe(PlayerState.Dead);
+    h.step(180);
+    expect(over).toHaveBeenCalledTimes(1);
+    expect(game.gameState).toBe(GameState.GameOver);
+  });
+
+  it('ends the thrust loop when the racer dies', async () => {
+    const stopSound = vi.fn();
+    SoundManager.inst = { playSound: () => 41, setVolume: () => {}, stopSound } as unknown as SoundManager;
+    race = await beginRace({ go: true });
+    race.bots[0]!.curHp = 0;
+    expect(stopSound).toHaveBeenCalledWith(41);
+  });
+
+  it('measures no velocity in a frame without time', async () => {
+    race = await beginRace({ go: true });
+    const { local } = race;
+    local.update(0);
+    expect(Number.isFinite(local.curVel.x) && Number.isFinite(local.curVel.y)).toBe(true);
+    expect(Number.isFinite(local.getCurStateData().lastAccel.x)).toBe(true);
+  });
+
+  it('a bounce that catches the racer falling sets 50 px/s and triple gravity for the fall after', async () => {
+    race = await beginRace({ go: true });
+    const { local, h } = race;
+    local.verticalVelocity = -120;
+    local.doBounceBurn();
+    expect(local.verticalVelocity).toBe(50);
+    expect(local.extraGravityTimeRemaining).toBe(0.5);
+    h.stepUntil(() => local.curState === PlayerState.Falling, 20);
+    expect(local.timeInCurState).toBe(0);
+  });
+
+  it('clears the local racer when its racer is destroyed', async () => {
+    race = await beginRace();
+    expect(PlayerController.localPlayer).toBe(race.local);
+    SceneManager.inst!.destroyAllPlayers();
+    race.h.step(1);
+    expect(PlayerController.localPlayer).toBeNull();
+  });
+});
+
+describe('follow camera', () => {
+  it('eases from the start zoom 1.3 to 1 once the race plays, on whole x', async () => {
+    race = await beginRace();
+    const cam = GameCamera.inst!;
+    expect(cam.target).toBe(race.local);
+    expect(cam.zoomRatio).toBe(1);
+    race.h.step(60);
+    const zoom = cam.cameraOb!.zoomRatio;
+    expect(zoom).toBeLessThan(1.05);
+    expect(zoom).toBeGreaterThan(1);
+    expect(Number.isInteger(cam.node.x)).toBe(true);
+  });
+
+  it('after a reset puts the camera at the default target plus 80 at zoom 1.3', async () => {
+    race = await beginRace();
+    const cam = GameCamera.inst!;
+    race.game.reset();
+    race.h.step(1);
+    expect(cam.node.x).toBe(cam.defaultTarget!.getWorldPosition().x + 80);
+    expect(cam.cameraOb!.zoomRatio).toBe(1.3);
+  });
+
+  it('counts a node far above the screen but within its width as visible', async () => {
+    race = await beginRace();
+    const cam = GameCamera.inst!;
+    const racer = race.bots[0]!;
+    racer.setWorldPosition(new Vec2(cam.node.x, 50_000));
+    expect(cam.IsNodeVisible(racer.node)).toBe(true);
+    racer.setWorldPosition(new Vec2(cam.node.x + 5000, 300));
+    expect(cam.IsNodeVisible(racer.node)).toBe(false);
+  });
+});
