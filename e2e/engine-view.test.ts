@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectCanvasNotBlank, expectNoErrors, launchBrowser, openPage, pagesUrl, screenshot, waitForPage } from './harness';
+import { expectCanvasNotBlank, expectNoErrors, launchBrowser, openPage, pagesUrl, readRenderStats, screenshot, waitForPage } from './harness';
 
 interface Hooks {
   ready: boolean;
@@ -83,7 +83,7 @@ describe.each(['webgl', 'canvas'] as const)('engine view on the %s renderer', (r
     await screenshot(page, `engine-view-${renderer}`);
     await expectCanvasNotBlank(page);
     if (renderer === 'webgl') {
-      const stats = await page.evaluate(() => (window as unknown as Win).__engineStats);
+      const stats = await readRenderStats(page);
       expect(stats.frames).toBeGreaterThan(2);
       expect(stats.drawCalls).toBeGreaterThan(0);
       console.log(`engine view: ${stats.drawCalls} draw calls a frame`);

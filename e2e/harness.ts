@@ -139,3 +139,20 @@ export async function waitForPage<A>(p: OpenedPage, fn: (arg: A) => unknown, arg
     throw new Error(`${e instanceof Error ? e.message : e}\n--- errors ---\n${p.errors.join('\n')}\n--- console ---\n${p.console.join('\n')}`);
   }
 }
+
+export interface RenderFigures {
+  renderer: string;
+  drawCalls: number;
+  fps: number;
+  frames: number;
+  renderMs: number;
+}
+
+/** The engine's render figures in a page started with `startEngine` (draw calls of the last frame, WebGL). */
+export function readRenderStats(page: Page): Promise<RenderFigures> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __engineStats?: { drawCalls: number; fps: number; frames: number; renderMs: number }; __engineRenderer?: string };
+    const s = w.__engineStats;
+    return { renderer: w.__engineRenderer ?? 'none', drawCalls: s?.drawCalls ?? 0, fps: s?.fps ?? 0, frames: s?.frames ?? 0, renderMs: s?.renderMs ?? 0 };
+  });
+}

@@ -109,7 +109,9 @@ async function showDialog(kind: string): Promise<unknown> {
     const d = await DialogManager.createSelectLanguageDialog<SelectLanguageDialog>();
     d.init();
     d.show();
-    await new Promise((ok) => setTimeout(ok, 500));
+    // The flags come from the flag atlas, packed once when first asked for.
+    const flagged = () => d.items.every((i) => i.Icon?.spriteFrame?.name !== 'BlankFlag');
+    for (let waited = 0; !flagged() && waited < 30000; waited += 100) await new Promise((ok) => setTimeout(ok, 100));
     return { rows: d.items.map((i) => i.codeItem), flags: d.items.map((i) => i.Icon?.spriteFrame?.name ?? null) };
   } else throw new Error(`unknown dialog "${kind}"`);
   return { kind };

@@ -1,5 +1,5 @@
 import type { TextureAsset } from '../core';
-import { Color, Vec2 } from '../core';
+import { Color, resources, Vec2 } from '../core';
 
 /** The looks a material can take. The Canvas fallback draws every one of them plainly. */
 export type MaterialEffect = 'sprite' | 'grey' | 'flash' | 'gradient' | 'gradient-map';
@@ -44,6 +44,17 @@ export class Material {
     const m = new Material(name, this.effect);
     for (const [k, v] of this.props) m.props.set(k, v);
     return m;
+  }
+
+  /** Registers a material as an asset, loadable by path like any other ("Materials/WorldDay"). */
+  static register(path: string, material: Material): Material {
+    resources.registerAsset(path, 'any', material);
+    return material;
+  }
+  /** A registered material by path, or null. */
+  static get(path: string): Material | null {
+    const m = resources.get(path, 'any');
+    return m instanceof Material ? m : null;
   }
 
   /** The built-in looks, fresh each call so a node can change its copy. */

@@ -163,3 +163,24 @@ describe('Sprites, frames and atlases on the null backend', () => {
     expect(again?.rect.width).toBe(24);
   });
 });
+
+describe('Material assets', () => {
+  it('registers a material by path and copies its properties on change', async () => {
+    const { Material } = await import('./Material');
+    const { Color } = await import('../core');
+    const h = await Harness.boot({ assets: false });
+    try {
+      const sky = Material.register('Materials/SkyNight', new Material('SkyNight', 'gradient', { colorTop: Color.BLACK }));
+      expect(Material.get('Materials/SkyNight')).toBe(sky);
+      expect(Material.get('Materials/None')).toBeNull();
+      const v = sky.version;
+      const c = new Color(10, 20, 30, 255);
+      sky.setProperty('colorBottom', c);
+      c.r = 99;
+      expect(sky.version).toBe(v + 1);
+      expect(sky.getProperty('colorBottom')).toEqual(new Color(10, 20, 30, 255));
+    } finally {
+      h.dispose();
+    }
+  });
+});
