@@ -115,12 +115,13 @@ export class PoolNodesManager extends Component {
 
   onLoad(): void {
     PoolNodesManager.inst = this;
+    const missing: string[] = [];
     for (const id of FILL_ORDER) {
       const kind = KINDS[id];
       const pool = new NodePool(kind.pool);
       this[kind.pool] = pool;
       if (!this[kind.prefab]) {
-        log.warn(`[PoolNodesManager] \`onLoad\` - no prefab for ${PoolNodeId[id]}; its pool starts empty`);
+        missing.push(PoolNodeId[id]);
         continue;
       }
       for (let i = 0; i < kind.prefill; i++) {
@@ -130,6 +131,7 @@ export class PoolNodesManager extends Component {
         pool.put(node);
       }
     }
+    if (missing.length > 0) log.warn(`[PoolNodesManager] \`onLoad\` - no prefab for ${missing.join(', ')}; those pools start empty`);
   }
 
   onDestroy(): void {

@@ -160,6 +160,7 @@ export class LoadingScene extends Component {
   }
 
   private switchToGame(): void {
+    log.info('[LoadingScene] `switchToGame` - loading the game scene');
     StartMain.canShowBanner = false;
     director.loadScene(ConstConfig.SCENE.GAME_SCENE);
     Platform.inst?.onGameLoadingFinish();

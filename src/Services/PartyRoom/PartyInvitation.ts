@@ -59,11 +59,11 @@ export class PartyInvitation {
     try {
       host = new URL(serverURL).hostname;
     } catch {
-      log.error('[PartyRoom] `sendIamComingStatus` - the server address is not an absolute address');
+      log.warn('[PartyRoom] `sendIamComingStatus` - the server address is not an absolute address; nothing sent');
       return null;
     }
     if (host === '' || !BuildConfig.partyServerHosts.includes(host)) {
-      log.error(`[PartyRoom] \`sendIamComingStatus\` - host "${host}" is not a party server of this build`);
+      log.warn(`[PartyRoom] \`sendIamComingStatus\` - host "${host}" is not a party server of this build; nothing sent`);
       return null;
     }
     const serverInstanceId = serverURL.slice(serverURL.lastIndexOf('/') + 1);

@@ -74,6 +74,7 @@ export class TipManager extends Component {
     if (this.arrowPre?.isValid) this.arrowPre.active = index !== 0;
     this.timeShowTip = this.COUNTDOWN_TIME_SHOW_TIP;
     this._curTip = index;
+    log.info(`[TipManager] \`curTip\` - showing tip ${index} (${tip.textKey})`);
   }
 
   /** A random tip not shown since the shown list was last emptied. */
