@@ -26,7 +26,6 @@ import { ConstConfig } from '../Script/Utils/ConstConfig';
 /** What the game scene needs loaded before it is built. */
 export const GAME_SCENE_PRELOAD: Array<{ path: string; kind: AssetKind }> = [
   { path: TUNING_RESOURCE, kind: 'text' },
-  { path: 'Text/botNames', kind: 'text' },
   { path: 'Text/itemTable', kind: 'text' },
   { path: 'Text/DailyReward', kind: 'text' },
   { path: 'Audio/sounds', kind: 'json' },

@@ -97,27 +97,27 @@ function buildLogo(canvas: Node): void {
 }
 
 function buildTipCard(canvas: Node, loading: LoadingScene): void {
-  const card = add(canvas, 'TipCard', 0, -10);
-  const background = sprite(card, 'Background', PICTURES.card, 0, 0, [580, 420]);
+  const card = add(canvas, 'TipCard', 0, -22);
+  const background = sprite(card, 'Background', PICTURES.card, 0, 0, [580, 400]);
   card.setContentSize(background.node.width, background.node.height);
   // The whole card is the tip control: a press shows the next tip at once.
   const button = card.addComponent(Button);
   button.zoomScale = 1.03;
   button.clickEvents.push(EventHandler.of(() => loading.nextTip()));
   const view = add(card, 'TipView');
-  view.setContentSize(548, 390);
+  view.setContentSize(548, 372);
   view.addComponent(Mask);
   const pictures = [0, 1].map((i) => {
-    const s = sprite(view, i === 0 ? 'Picture' : 'PictureNext', PICTURES.firstTip, i === 0 ? 0 : 500, 62);
-    s.node.setScale(1.3);
+    const s = sprite(view, i === 0 ? 'Picture' : 'PictureNext', PICTURES.firstTip, i === 0 ? 0 : 500, 58);
+    s.node.setScale(1.34);
     return s;
   });
   const texts = [0, 1].map((i) =>
-    label(view, i === 0 ? 'Text' : 'TextNext', '', 32, { x: i === 0 ? 0 : 500, y: -138, color: '#2b1d3a', width: 470, height: 92 }),
+    label(view, i === 0 ? 'Text' : 'TextNext', '', 32, { x: i === 0 ? 0 : 500, y: -132, color: '#2b1d3a', width: 480, height: 88 }),
   );
-  const arrowPre = sprite(card, 'ArrowPre', PICTURES.arrow, -262, 62).node;
+  const arrowPre = sprite(card, 'ArrowPre', PICTURES.arrow, -262, 58).node;
   arrowPre.setScale(-1, 1);
-  const arrowNext = sprite(card, 'ArrowNext', PICTURES.arrow, 262, 62).node;
+  const arrowNext = sprite(card, 'ArrowNext', PICTURES.arrow, 262, 58).node;
   tween(arrowNext).by(0.6, { x: 6 }, { easing: 'sineInOut' }).by(0.6, { x: -6 }, { easing: 'sineInOut' }).repeatForever().start();
   const tips = card.addComponent(TipManager);
   Object.assign(tips, {
@@ -137,7 +137,7 @@ function buildBar(canvas: Node, loading: LoadingScene): void {
   const w = group.addComponent(Widget);
   w.isAlignBottom = true;
   w.bottom = 64;
-  const caption = add(group, 'Caption', 0, 50).addComponent(LabelLocalized);
+  const caption = add(group, 'Caption', 0, 66).addComponent(LabelLocalized);
   caption.textKey = 'LOADING';
   caption.defaultFontSize = 34;
   caption.defaultLineHeight = 40;
@@ -151,12 +151,13 @@ function buildBar(canvas: Node, loading: LoadingScene): void {
   bar.barSprite = fill;
   bar.totalLength = BAR_LENGTH;
   bar.progress = 0;
-  const percent = label(track.node, 'Percent', '0%', 28, { y: 2, outline: 5 });
-  const rider = sprite(group, 'Mascot', PICTURES.mascot, -BAR_LENGTH / 2, 52);
-  rider.node.setScale(0.5);
+  // The mascot rides the front of the fill, just above the track.
+  const rider = sprite(group, 'Mascot', PICTURES.mascot, -BAR_LENGTH / 2, 16);
+  rider.node.setScale(0.42);
   const riding = rider.node.addComponent(BarRider);
   Object.assign(riding, { bar, startX: -BAR_LENGTH / 2, length: BAR_LENGTH });
-  tween(rider.node).by(0.35, { y: 8 }, { easing: 'sineOut' }).by(0.35, { y: -8 }, { easing: 'sineIn' }).repeatForever().start();
+  const percent = label(group, 'Percent', '0%', 28, { y: -8, outline: 5 });
+  tween(rider.node).by(0.35, { y: 6 }, { easing: 'sineOut' }).by(0.35, { y: -6 }, { easing: 'sineIn' }).repeatForever().start();
   loading.progressLoading = bar;
   loading.percentLb = percent;
 }
