@@ -77,8 +77,9 @@ describe('Game offline set-up', () => {
     }
     race.h.registerDouble('BoosterUI', BoosterUI);
     const holder = race.world.root.addComponent(BoosterUI);
+    const booster = race.world.root;
     class StartMain {
-      static inst = { booster: race.world.root };
+      static inst = { booster };
     }
     race.h.registerDouble('StartMain', StartMain);
     const consumeItem = vi.fn();

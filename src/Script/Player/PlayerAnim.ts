@@ -37,11 +37,13 @@ export class PlayerAnim extends BlendAnimBase {
       this.setSkinByName(boosterSkin);
       return;
     }
-    this.setSkinByName(names.NONE);
     const skeleton = this.skeleton;
     const data = skeleton?.skeletonData;
-    if (!skeleton || !data) return;
     const p = ConstConfig.PARAMS;
+    // Outfit slots start empty, so a slot the naked skin does not list keeps no part of the last outfit.
+    if (data) for (const slot of data.slots) if (p.HAT_SLOTS.includes(slot.name) || p.GLASSES_SLOTS.includes(slot.name) || p.DRESS_SLOTS.includes(slot.name)) skeleton!.setAttachment(slot.name, null);
+    this.setSkinByName(names.NONE);
+    if (!skeleton || !data) return;
     for (const slot of data.slots) {
       if (outfit.Hat && p.HAT_SLOTS.includes(slot.name)) this.attach(slot.name, outfit.Hat);
       if (outfit.Glasses && p.GLASSES_SLOTS.includes(slot.name)) this.attach(slot.name, outfit.Glasses);

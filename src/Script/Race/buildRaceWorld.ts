@@ -109,7 +109,8 @@ export function buildRaceWorld(parent: Node, opts: RaceWorldOptions = {}): RaceW
   game.botPlayerPrefab = botPlayerPrefab;
   game.remotePlayerPrefab = remotePlayerPrefab;
   game.smokePrefab = smokePrefab;
-  game.startLandMarker = add(root, 'StartLandMarker', 0, groundY);
+  // The start line stands just ahead of the slots: racers score from there.
+  game.startLandMarker = add(root, 'StartLandMarker', 60 + 16 * 30, groundY);
   const world = add(root, 'World');
   for (const layer of LAYERS) game[layer] = add(world, layer);
 

@@ -1,0 +1,146 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Vec2 } from '../../engine/core/math';
+import { ConstConfig } from '../Utils/ConstConfig';
+import { boosterType } from './boosterType';
+import { PlayerContacts } from './PlayerContacts';
+import type { PlayerController } from './PlayerController';
+import { PlayerSkin } from './PlayerSkin';
+import { PlayerState } from './PlayerState';
+import { beginRace, type RacerRace } from './PlayerTestRace';
+
+let race: RacerRace | null = null;
+afterEach(() => {
+  race?.h.dispose();
+  race = null;
+});
+
+/**
+ * Two bots past their start protection that come to touch, one straight above the other. The start
+ * slots overlap, so they are first taken apart: only a new contact counts.
+ */
+function stack(r: RacerRace, lowerCoins: number): { upper: PlayerController; lower: PlayerController } {
+  const [upper, lower] = r.bots as [PlayerController, PlayerController];
+  upper.setWorldPosition(new Vec2(5000, 400));
+  lower.setWorldPosition(new Vec2(3000, 400));
+  r.h.step(1);
+  upper.isShieldDownBroken = true;
+  lower.isShieldDownBroken = true;
+  lower.coins = lowerCoins;
+  upper.setWorldPosition(new Vec2(3000, 470));
+  return { upper, lower };
+}
+
+const beam = { lethal: true, getName: () => 'BeamTrap' };
+
+describe('stomps', () => {
+  it.each([
+    [9, 5],
+    [5, 3],
+    [30, 10],
+    [4, 0],
+  ])('a stomped racer with %i coins hands %i to the stomper', (coins, moved) => {
+    expect(PlayerContacts.lootCount(coins)).toBe(moved);
+  });
+
+  it('the upper racer bounces; the lower is slowed 0.5 s, ignores taps 0.2 s and hands coins over', async () => {
+    race = await beginRace();
+    const { upper, lower } = stack(race, 9);
+    const hp = lower.curHp;
+    race.h.step(1);
+    expect(upper.curState).toBe(PlayerState.BounceBurn);
+    expect(upper.coins).toBe(5);
+    expect(lower.coins).toBe(4);
+    expect(lower.beingStomped).toBe(true);
+    expect(lower.ignoreInput).toBe(true);
+    expect(lower.curHp).toBe(hp);
+    race.h.step(13);
+    expect(lower.ignoreInput).toBe(false);
+    race.h.step(20);
+    expect(lower.beingStomped).toBe(false);
+  });
+
+  it('a running shield takes the first report, the second report completes the stomp', async () => {
+    race = await beginRace();
+    const { upper, lower } = stack(race, 0);
+    lower.shieldBoosterTime = 5;
+    race.h.step(1);
+    expect(lower.shieldBoosterTime).toBe(0);
+    expect(lower.beingStomped).toBe(true);
+    expect(upper.curState).toBe(PlayerState.BounceBurn);
+  });
+
+  it('two racers inside their start protection never stomp each other', async () => {
+    race = await beginRace();
+    const { upper, lower } = stack(race, 9);
+    upper.isShieldDownBroken = false;
+    lower.isShieldDownBroken = false;
+    race.h.step(1);
+    expect(upper.curState).toBe(PlayerState.PreInit);
+    expect(lower.beingStomped).toBe(false);
+  });
+});
+
+describe('hits', () => {
+  it('shield, then booster, then death with hits more than 1 s apart', async () => {
+    race = await beginRace({ go: true });
+    const { local, h } = race;
+    local.skin = new PlayerSkin('army', 'army', 'army', boosterType.gold);
+    local.reset();
+    local.shieldBoosterTime = 5;
+    expect(local.curHp).toBe(3);
+    local.hitHazard(beam);
+    expect([local.curHp, local.shieldBoosterTime]).toEqual([2, 0]);
+    local.hitHazard(beam);
+    expect(local.curHp).toBe(2);
+    h.step(62);
+    local.hitHazard(beam);
+    expect(local.curHp).toBe(1);
+    expect(local.skin.Booster).toBe(boosterType.none);
+    expect(local.armorNode?.isValid && local.helmetNode?.isValid && local.maskNode?.isValid).toBe(true);
+    expect(local.armorNode!.opacity).toBe(255);
+    h.step(62);
+    local.hitHazard(beam);
+    expect(local.curHp).toBe(0);
+    expect(local.curState).toBe(PlayerState.Die);
+    expect(local.causeOfDeath).toBe('hit-BeamTrap');
+  });
+
+  it('takes no damage during a turbo, lets projectiles fly on, and can still be stomped', async () => {
+    race = await beginRace({ go: true });
+    const { local } = race;
+    local.turboTime = 0.5;
+    const projectile = { node: { isValid: true, destroyed: false, destroy() { this.destroyed = true; } }, firedBy: 'Uzi' };
+    local.hitHazard(beam);
+    local.hitWithMelee();
+    local.collideWithprojectile(projectile);
+    expect(local.curHp).toBe(1);
+    expect(projectile.node.destroyed).toBe(false);
+    local.turboTime = 0;
+    local.collideWithprojectile(projectile);
+    expect(projectile.node.destroyed).toBe(true);
+    expect(local.causeOfDeath).toBe('hit-enemy-projectile:Uzi');
+  });
+
+  it('ignores damage while dying or finishing', async () => {
+    race = await beginRace({ go: true });
+    const [a, b] = race.bots as [PlayerController, PlayerController];
+    a.setState(PlayerState.NonLocalFinish);
+    const hp = a.curHp;
+    a.hitHazard(beam);
+    expect(a.curHp).toBe(hp);
+    b.curHp = 0;
+    b.hitWithMelee();
+    expect(b.curState).toBe(PlayerState.Die);
+  });
+
+  it('ends the start protection once the racer passes the shield-down distance', async () => {
+    race = await beginRace({ go: true });
+    const { local, game } = race;
+    expect(game.isInvulnerablePhase(local)).toBe(true);
+    const start = race.game.startLandMarker!.getWorldPosition().x;
+    local.setWorldPosition(new Vec2(start + ConstConfig.PARAMS.SHIELD_DOWN_DISTANCE_THRESHOLD * 10 + 20, 300));
+    race.h.step(1);
+    expect(local.isShieldDownBroken).toBe(true);
+    expect(game.isInvulnerablePhase(local)).toBe(false);
+  });
+});
