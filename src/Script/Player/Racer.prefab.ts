@@ -1,3 +1,5 @@
+import { getClassByName } from '../../engine/core/ClassRegistry';
+import { log } from '../../engine/core/Logger';
 import { Node } from '../../engine/core/Node';
 import { resources } from '../../engine/core/Resources';
 import { Color, Size, Vec2 } from '../../engine/core/math';
@@ -17,9 +19,7 @@ import { boosterFXPrefab, lightningFXPrefab, shieldBoosterPrefab } from './Boost
 import { LootSpawner } from './LootSpawner';
 import { PlayerAnim } from './PlayerAnim';
 import { PlayerAudio } from './PlayerAudio';
-import { PlayerController } from './PlayerController';
-import { PlayerController_Bot } from './PlayerController_Bot';
-import { PlayerController_Remote } from './PlayerController_Remote';
+import type { PlayerController } from './PlayerController';
 
 /** Resource path of the creature's rig. */
 export const CREATURE_RIG_PATH = 'Json/Creature/Creature';
@@ -34,14 +34,16 @@ export const RACER_PREFABS = {
 /** Resource path of the coin a stomped racer throws (the world's loot coin). */
 export const LOOT_COIN_PREFAB = 'Prefabs/Collectibles/LootCoin';
 
-type RacerClass = typeof PlayerController | typeof PlayerController_Bot | typeof PlayerController_Remote;
-
 /** Builds the racers' node trees; the creature's rig is handed in once it is loaded. */
 export class RacerPrefab {
   /** The creature rig every racer draws with; a racer built without it has no skeleton pose. */
   static rig: SkeletonData | null = null;
 
-  static build(kind: RacerClass, name: string): Node {
+  /**
+   * A racer's node tree with the racer class of that registered name. The classes are looked up when
+   * a racer is made, so this module can be imported from anywhere without loading them.
+   */
+  static build(kindName: 'PlayerController' | 'PlayerController_Bot' | 'PlayerController_Remote', name: string): Node {
     const node = new Node(name);
     node.groupIndex = PhysicsGroup.Player;
     GameObject.tag(node, GameObjectType.Player);
@@ -90,6 +92,11 @@ export class RacerPrefab {
     const trail = child(node, 'Trail', -20, 40).addComponent(ParticleSystem);
     trail.configure({ emissionRate: 30, life: 0.4, speed: 40, angle: 180, angleVar: 20, startSize: 14, endSize: 2, startColor: new Color(255, 255, 255, 180), endColor: new Color(255, 255, 255, 0) });
 
+    const kind = getClassByName(kindName) as unknown as (new () => PlayerController) | undefined;
+    if (!kind) {
+      log.error(`[RacerPrefab] \`build\` - the racer class "${kindName}" is not loaded`);
+      return node;
+    }
     const racer = node.addComponent(kind);
     racer.nameLabel = label;
     racer.lootSpawner = loot;
@@ -113,6 +120,6 @@ function child(parent: Node, name: string, x: number, y: number): Node {
   return node;
 }
 
-export const localPlayerPrefab = resources.registerPrefab(RACER_PREFABS.local, () => RacerPrefab.build(PlayerController, 'LocalPlayer'));
-export const botPlayerPrefab = resources.registerPrefab(RACER_PREFABS.bot, () => RacerPrefab.build(PlayerController_Bot, 'BotPlayer'));
-export const remotePlayerPrefab = resources.registerPrefab(RACER_PREFABS.remote, () => RacerPrefab.build(PlayerController_Remote, 'RemotePlayer'));
+export const localPlayerPrefab = resources.registerPrefab(RACER_PREFABS.local, () => RacerPrefab.build('PlayerController', 'LocalPlayer'));
+export const botPlayerPrefab = resources.registerPrefab(RACER_PREFABS.bot, () => RacerPrefab.build('PlayerController_Bot', 'BotPlayer'));
+export const remotePlayerPrefab = resources.registerPrefab(RACER_PREFABS.remote, () => RacerPrefab.build('PlayerController_Remote', 'RemotePlayer'));

@@ -23,6 +23,9 @@ import { PlayerParameters } from '../Player/PlayerParameters';
 import { botPlayerPrefab, CREATURE_RIG_PATH, localPlayerPrefab, RacerPrefab, remotePlayerPrefab } from '../Player/Racer.prefab';
 import { ReviveHandler } from '../Player/ReviveHandler';
 import '../Player/TakenOffEquipment.prefab';
+// The racer classes the racer prefabs make, by registered name.
+import '../Player/PlayerController_Bot';
+import '../Player/PlayerController_Remote';
 import { PoolNodesManager } from '../PoolNodesManager';
 import { SceneManager } from '../SceneManager';
 import { StartPoint } from '../StartPoint';
