@@ -1,5 +1,6 @@
 import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
+import type { CollectibleBase } from '../Collectible/CollectibleBase';
 import type { FakeRandomNumberGenerator } from './FakeRandomNumberGenerator';
 import type { GridCell } from './GridCell';
 import { typePiece } from './typePiece';
@@ -135,6 +136,26 @@ export class PlacementPiece extends Component {
   /** Node position of a piece accepted at cell (x, y): the bottom-left corner of its core box. */
   static pixelPosition(piece: PlacementPiece, x: number, y: number, cell = 50): { x: number; y: number } {
     return { x: (x + piece.borderLeft) * cell, y: (y + piece.borderDown) * cell };
+  }
+
+  /** The grid settings the prefab gave, kept so a reused piece never carries a step's changes. */
+  private prefabBorders: [number, number, number, number] | null = null;
+
+  /** Called when a piece is taken for use: the first time it remembers the prefab's borders, later it restores them. */
+  restorePrefabBorders(): void {
+    if (!this.prefabBorders) {
+      this.prefabBorders = [this.borderLeft, this.borderRight, this.borderUp, this.borderDown];
+      return;
+    }
+    [this.borderLeft, this.borderRight, this.borderUp, this.borderDown] = this.prefabBorders;
+  }
+
+  /** Puts a collectible back for reuse: home, switched on, idle (coins and stars show their own look). */
+  static resetCollectible(collectible: CollectibleBase | null | undefined): void {
+    if (!collectible?.node?.isValid) return;
+    collectible.getSkeleton();
+    collectible.reset();
+    if (collectible.idlesAfterPieceReset()) collectible.doIdle();
   }
 
   /** Prepares a piece for use; the kinds supply their own static form. */
