@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -10,12 +11,13 @@ let browser: Browser;
 let server: Server;
 let base: string;
 
+// A folder of this run's own, so two runs at once never rebuild the page under each other.
+const out = `test-output/e2e-text-dialogs-${process.pid}`;
+
 beforeAll(async () => {
-  if (!process.env.E2E_SKIP_BUILD) {
-    const r = spawnSync('npx', ['vite', 'build', '--config', 'e2e/vite.text-dialogs.config.ts'], { stdio: 'inherit' });
-    if (r.status !== 0) throw new Error('the test page did not build');
-  }
-  const served = await serveFolder('test-output/e2e-text-dialogs');
+  const r = spawnSync('npx', ['vite', 'build', '--config', 'e2e/vite.text-dialogs.config.ts', '--outDir', out], { stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('the test page did not build');
+  const served = await serveFolder(out);
   server = served.server;
   base = served.url;
   browser = await launchBrowser();
@@ -23,6 +25,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await new Promise<void>((ok) => (server ? server.close(() => ok()) : ok()));
+  rmSync(out, { recursive: true, force: true });
 });
 
 async function open(query: string): Promise<{ opened: OpenedPage; shown: any }> {
@@ -56,11 +59,12 @@ describe('texts in every language', () => {
 });
 
 describe('dialogs', () => {
-  it.each(['notice', 'question', 'selection', 'language'])('opens the %s dialog', async (kind) => {
+  it.each(['notice', 'question', 'selection', 'language', 'share'])('opens the %s dialog', async (kind) => {
     const { opened, shown } = await open(`show=dialog&kind=${kind}`);
     if (kind === 'language') {
       expect(shown.rows).toHaveLength(20);
       expect(shown.flags.every((f: string | null) => f && f !== 'BlankFlag')).toBe(true);
+      expect(Object.entries(shown.glyphs).filter(([, ok]) => !ok)).toEqual([]);
     }
     await expectCanvasNotBlank(opened.page);
     await screenshot(opened.page, `dialog-${kind}`);

@@ -3,7 +3,8 @@ import { defineConfig } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-// The test-only page of the texts-and-dialogs browser test: built into test-output/, never shipped.
+// The test-only page of the texts-and-dialogs browser test: built into test-output/ (the test gives
+// each run its own folder), never shipped.
 export default defineConfig({
   root,
   base: './',

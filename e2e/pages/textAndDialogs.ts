@@ -1,6 +1,6 @@
 // Test-only page: the localisation layer and the dialogs on the real renderer. The query picks
 // what to show: "?show=languages" (every enabled language's texts in its own fonts), "?show=switch&lang=ja"
-// (localised labels after a language switch), "?show=dialog&kind=notice|question|selection|language".
+// (localised labels after a language switch), "?show=dialog&kind=notice|question|selection|language|share".
 // When everything is on screen the page sets `window.__shown` to a summary the test reads.
 import { Color, director, Node, resources } from '../../src/engine/core';
 import { fontLoader, Graphics, Label } from '../../src/engine/render';
@@ -10,6 +10,7 @@ import '../../src/Script/Dialog';
 import { DialogManager } from '../../src/Script/Dialog/DialogManager';
 import type { NoticeDialog } from '../../src/Script/Dialog/NoticeDialog';
 import type { SelectionDialog } from '../../src/Script/Dialog/SelectionDialog';
+import type { ShareDialog } from '../../src/Script/Dialog/ShareDialog';
 import type { SelectLanguageDialog } from '../../src/Script/Dialog/SelectLanguageDialog';
 import type { YesNoDialog } from '../../src/Script/Dialog/YesNoDialog';
 import { FontsManager } from '../../src/Script/Localized/FontsManager';
@@ -112,7 +113,16 @@ async function showDialog(kind: string): Promise<unknown> {
     // The flags come from the flag atlas, packed once when first asked for.
     const flagged = () => d.items.every((i) => i.Icon?.spriteFrame?.name !== 'BlankFlag');
     for (let waited = 0; !flagged() && waited < 30000; waited += 100) await new Promise((ok) => setTimeout(ok, 100));
-    return { rows: d.items.map((i) => i.codeItem), flags: d.items.map((i) => i.Icon?.spriteFrame?.name ?? null) };
+    await document.fonts.ready;
+    const glyphs: Record<string, boolean> = {};
+    for (const entry of LocalizedManager.jsonData.filter((l) => l.enabled)) {
+      const face = fontLoader.familiesOf(entry.default_font)[0];
+      glyphs[entry.code] = document.fonts.check(`800 34px "${face}"`, entry.name);
+    }
+    return { rows: d.items.map((i) => i.codeItem), flags: d.items.map((i) => i.Icon?.spriteFrame?.name ?? null), glyphs };
+  } else if (kind === 'share') {
+    const d = await DialogManager.createShareDialog<ShareDialog>();
+    d.show();
   } else throw new Error(`unknown dialog "${kind}"`);
   return { kind };
 }

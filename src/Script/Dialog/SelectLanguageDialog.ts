@@ -2,6 +2,7 @@ import { registerClass } from '../../engine/core/ClassRegistry';
 import { log } from '../../engine/core/Logger';
 import type { Node } from '../../engine/core/Node';
 import { instantiate, type Prefab } from '../../engine/core/Prefab';
+import { FontsManager } from '../Localized/FontsManager';
 import { LocalizedManager } from '../Localized/LocalizedManager';
 import { UserInfo } from '../UserInfo';
 import { DialogBase } from './DialogBase';
@@ -36,6 +37,8 @@ export class SelectLanguageDialog extends DialogBase {
         continue;
       }
       item.setInfo(entry.flag_url, entry.name, entry.code, entry.code === stored, (code) => this.select(code));
+      // Each language's name is written in its own script, so its row takes that language's font.
+      FontsManager.inst?.useFor(item.languageLb, entry.default_font, entry.name);
       this.items.push(item);
     }
   }

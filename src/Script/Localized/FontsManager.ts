@@ -1,6 +1,7 @@
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { Component } from '../../engine/core/Component';
 import { fontLoader } from '../../engine/render/FontLoader';
+import type { Label } from '../../engine/render/Label';
 import { globals } from '../globals';
 
 /** Family stacks: the game's rounded face first (it carries Latin, Vietnamese and Cyrillic), then the script's own. */
@@ -57,6 +58,14 @@ export class FontsManager extends Component {
     if (!name) return null;
     if (name === 'quartc' || name === 'defaultFont' || name === 'CorvantaSansRegular') return this[name] || null;
     return Object.hasOwn(SCRIPT_FONTS, name) ? SCRIPT_FONTS[name] : null;
+  }
+
+  /** Gives a label the stack of a slot and starts loading that slot's font for `sample` (a text in another script). */
+  useFor(label: Label | null, name: string, sample: string): void {
+    const stack = this.getFont(name);
+    if (!label || !stack) return;
+    label.fontFamily = stack;
+    this.loadSlots([name], sample).catch(() => {});
   }
 
   /**
