@@ -8,6 +8,12 @@ import type { Scene, SceneDef } from '../core/Scene';
 import { view } from '../core/View';
 import { getPlatform, setPlatform } from '../platform/Platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake/FakePlatform';
+import { type NullRenderer, installNullRenderer } from '../render/NullRenderer';
+import { setRenderBackend } from '../render/RenderBackend';
+import { SpriteAtlas } from '../render/SpriteAtlas';
+import { setEditBoxImplFactory } from '../ui/EditBoxImpl';
+import { touchDispatcher } from '../ui/TouchDispatcher';
+import { viewMetrics } from '../ui/ViewMetrics';
 import { NodeAssetSource } from './NodeAssetSource';
 
 export const PROJECT_ASSETS = fileURLToPath(new URL('../../../assets', import.meta.url));
@@ -34,6 +40,8 @@ export class Harness {
   readonly logs: { records: LogRecord[]; errors(): string[]; stop(): void };
   private disposers: Disposer[] = [];
   scene: Scene | null = null;
+  /** The null renderer: what a player would see, as render state. */
+  renderer: NullRenderer | null = null;
 
   private constructor(opts: HarnessOptions) {
     director.reset();
@@ -51,6 +59,7 @@ export class Harness {
   /** Boots and launches the scene (its preloads included), ready to step. */
   static async boot(opts: HarnessOptions = {}): Promise<Harness> {
     const h = new Harness(opts);
+    h.renderer = installNullRenderer();
     const def: SceneDef =
       typeof opts.scene === 'function' ? { name: 'TestScene', build: opts.scene } : (opts.scene ?? { name: 'TestScene', build: () => {} });
     director.registerScene(def);
@@ -101,6 +110,11 @@ export class Harness {
   }
   dispose(): void {
     director.reset();
+    setRenderBackend(null);
+    touchDispatcher.reset();
+    setEditBoxImplFactory(null);
+    SpriteAtlas.clearCache();
+    viewMetrics.resizeWithBrowserSize(true);
     for (const d of this.disposers.reverse()) d();
     this.disposers = [];
   }

@@ -1,2 +1,3 @@
 export * from './Harness';
 export * from './NodeAssetSource';
+export * from './TouchSim';
