@@ -57,6 +57,11 @@ export class EffectRigs {
     return EffectRigs.make('Rigs/BoosterAura', oneSlotRig('BoosterAura', 'electric_back', 140, { magnet: pulse(1, 1.1, 0.8), gold: pulse(1, 1.08, 1), electro: pulse(0.95, 1.12, 0.4) }));
   }
 
+  /** The start-shield ring: its first clip plays as the shield turns on, its second as it breaks. */
+  static ringShield(): SkeletonData | null {
+    return EffectRigs.make('Rigs/RingShield', oneSlotRig('RingShield', 'shield_back', 150, { ringShieldOn: pulse(0.6, 1.1, 0.4), ringShieldBreak: blink(0.6) }));
+  }
+
   /** The electro booster's lightning bolt. */
   static lightning(): SkeletonData | null {
     return EffectRigs.make('Rigs/Lightning', oneSlotRig('Lightning', 'electric_back', 120, { lightning: blink(0.3) }));

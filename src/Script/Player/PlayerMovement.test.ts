@@ -6,6 +6,7 @@ import { SceneManager } from '../SceneManager';
 import { SoundManager } from '../SoundManager';
 import { PlayerController } from './PlayerController';
 import { PlayerState } from './PlayerState';
+import { ReviveHandler } from './ReviveHandler';
 import { beginRace, GROUND_Y, type RacerRace } from './PlayerTestRace';
 
 let race: RacerRace | null = null;
@@ -56,6 +57,21 @@ describe('racer movement', () => {
     h.step(180);
     expect(over).toHaveBeenCalledTimes(1);
     expect(game.gameState).toBe(GameState.GameOver);
+  });
+
+  it('holds a dying racer while the revive offer shows, and arms one timer again once it closes', async () => {
+    race = await beginRace({ go: true });
+    const { local, h } = race;
+    const dialog = { _isShow: true };
+    ReviveHandler.inst!.reviveDialog = dialog;
+    local.curHp = 0;
+    h.step(120);
+    expect(local.curState).toBe(PlayerState.Die);
+    dialog._isShow = false;
+    h.step(60);
+    expect(local.curState).toBe(PlayerState.Die);
+    h.step(20);
+    expect(local.curState).toBe(PlayerState.Dead);
   });
 
   it('ends the thrust loop when the racer dies', async () => {

@@ -16,6 +16,7 @@ import { PlayerMagnetCircle } from '../Booster/PlayerMagnetCircle';
 import { GameObject } from '../GameObject';
 import { GameObjectType } from '../GameObjectType';
 import { boosterFXPrefab, lightningFXPrefab, shieldBoosterPrefab } from './BoosterEffects.prefab';
+import { EffectRigs } from './EffectRigs';
 import { LootSpawner } from './LootSpawner';
 import { PlayerAnim } from './PlayerAnim';
 import { PlayerAudio } from './PlayerAudio';
@@ -69,6 +70,8 @@ export class RacerPrefab {
 
     const ring = child(node, 'RingShield', 0, 33);
     ring.addComponent(Graphics).circle(0, 0, 70).stroke(new Color(120, 220, 255, 200), 6);
+    const ringAnim = ring.addComponent(Skeleton);
+    ringAnim.skeletonData = EffectRigs.ringShield();
     ring.active = false;
     const crown = child(node, 'Crown', 0, 122.5);
     crown
@@ -107,6 +110,7 @@ export class RacerPrefab {
     racer.VFX_trail = trail;
     racer.shieldBoosterPrefab = shieldBoosterPrefab;
     racer.ringShield = ring;
+    racer.shieldAnim = ringAnim;
     racer.FlagFirstParent = flagAnchor;
     racer.countryFlagSprite = flag;
     return node;
