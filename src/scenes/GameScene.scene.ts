@@ -22,6 +22,8 @@ import { TUNING_RESOURCE, TuningData } from '../Script/TuningData';
 import { GameUI } from '../Script/UI/GameUI';
 import { Transition } from '../Script/UI/Transition';
 import { ConstConfig } from '../Script/Utils/ConstConfig';
+// Registers every dialog class and prefab, so the dialog factory can create them by path.
+import '../Script/Dialog';
 
 /** What the game scene needs loaded before it is built. */
 export const GAME_SCENE_PRELOAD: Array<{ path: string; kind: AssetKind }> = [
