@@ -164,15 +164,15 @@ export class EnemyControllerBase extends CharacterControllerBase {
 
   /** One frame of behaviour; false when the enemy did nothing (off screen). */
   work(dt: number): boolean {
+    // Without a camera nothing is on screen, so the enemy waits.
     const camera = GameCamera.inst;
-    if (camera?.isValid) {
-      if (camera.IsNodeOffscreenLeft(this.node)) {
-        log.info(`Scroll offscreen: Destroying ${this.node.name}`);
-        this.node.active = false;
-        return false;
-      }
-      if (!camera.IsNodeVisible(this.node)) return false;
+    if (!camera?.isValid) return false;
+    if (camera.IsNodeOffscreenLeft(this.node)) {
+      log.info(`Scroll offscreen: Destroying ${this.node.name}`);
+      this.node.active = false;
+      return false;
     }
+    if (!camera.IsNodeVisible(this.node)) return false;
     this.findGround();
     if (this.curState === State_Idle) this.workState_Idle(dt);
     else if (this.curState === State_Run) this.workState_Run(dt);
