@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Terrains } from '../Terrains';
 import { BENEFIT_CONTENT } from './BenefitContent';
 import { ENEMY_CONTENT } from './EnemyContent';
 import { OBSTACLE_CONTENT } from './ObstacleContent';
@@ -39,7 +40,7 @@ describe('the shipped level content', () => {
 describe('the content check', () => {
   it.each([
     ['an empty successor list', (c: WorldContent) => (c.terrains[2].successors = []), 'terrain Terrain3: empty successor list'],
-    ['a successor without a prefab', (c: WorldContent) => c.terrains[0].successors.push(12), 'successor 12 has no terrain prefab'],
+    ['a successor without a prefab', (c: WorldContent) => c.terrains[0].successors.push(12 as Terrains), 'successor 12 has no terrain prefab'],
     ['a coin outside its piece', (c: WorldContent) => c.benefits[0].coins.push({ x: 400, y: 25 }), 'pickup group 2CoinsStar: (400, 25) lies outside'],
     ['a piece taller than a section', (c: WorldContent) => (c.obstacles[0].grid.boxHeight = 18), 'does not fit a section'],
     ['ground cells that are not 4', (c: WorldContent) => (c.terrains[0].grid.valuePiece = 3), 'must give value 4'],
