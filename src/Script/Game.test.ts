@@ -8,6 +8,7 @@ import { boosterType } from './Player/boosterType';
 import type { PlayerController } from './Player/PlayerController';
 import { bootRace, botNamesText, type RaceHarness } from './Race/RaceTestWorld';
 import { SceneManager } from './SceneManager';
+import { SectionBuilder } from './SectionBuilder/SectionBuilder';
 import { UserInfo } from './UserInfo';
 
 let race: RaceHarness | null = null;
@@ -142,12 +143,25 @@ describe('Game records and results', () => {
     expect(race.game.gameResult).toBe(GameResult.None);
   });
 
+  it('seeds the world with the game id at the first start status of each race only', async () => {
+    race = await bootRace();
+    race.game.reset();
+    race.game.updateGameStartStatus({ gameID: 'abc', playerList: [] });
+    const rng = SectionBuilder.randomNumberGenerator!;
+    const seeded = rng.seed;
+    rng.randomUnit();
+    const advanced = rng.seed;
+    race.game.updateGameStartStatus({ gameID: 'abc', playerList: [] });
+    expect(rng.seed).toBe(advanced);
+    race.game.gameOver();
+    race.game.reset();
+    race.game.updateGameStartStatus({ gameID: 'abc', playerList: [] });
+    expect(SectionBuilder.randomNumberGenerator!.seed).toBe(seeded);
+  });
+
   it('writes the first phase budget (0) at every reset', async () => {
     race = await bootRace();
-    class SectionBuilder {
-      static enemyPointByPhase = 60;
-    }
-    race.h.registerDouble('SectionBuilder', SectionBuilder);
+    SectionBuilder.enemyPointByPhase = 60;
     race.game.begin();
     expect(SectionBuilder.enemyPointByPhase).toBe(0);
   });

@@ -23,7 +23,7 @@ import { PlayerAudio } from './PlayerAudio';
 import type { PlayerController } from './PlayerController';
 
 /** Resource path of the creature's rig. */
-export const CREATURE_RIG_PATH = 'Json/Creature/Creature';
+export const CREATURE_RIG_PATH = 'Json/Rigs/Creature';
 
 /** Resource paths of the three racer prefabs. */
 export const RACER_PREFABS = {
