@@ -2,6 +2,7 @@ import { Component } from '../../engine/core/Component';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import type { Vec2 } from '../../engine/core/math';
 import { instantiate, type Prefab } from '../../engine/core/Prefab';
+import { resources } from '../../engine/core/Resources';
 import { NetUtils } from '../Network/NetUtils';
 
 /** A thrown coin as the spawner sets it up (the world's collectible). */
@@ -15,6 +16,8 @@ interface LootCollectible {
 /** Throws a burst of coins out of a stomped racer or a killed enemy toward the one who did it. */
 export class LootSpawner extends Component {
   lootPrefab: Prefab | null = null;
+  /** Where the coin prefab is registered, read when `lootPrefab` is unset (it may register later). */
+  lootPrefabPath: string | null = null;
   minLoot = 3;
   maxLoot = 7;
   lootSpawnDelayMinMS = 100;
@@ -41,6 +44,7 @@ export class LootSpawner extends Component {
 
   spawnLootSingle(target: unknown): void {
     const parent = this.node.parent;
+    this.lootPrefab ??= this.lootPrefabPath ? resources.get<Prefab>(this.lootPrefabPath, 'prefab') : null;
     if (!this.lootPrefab || !parent) return;
     const node = instantiate(this.lootPrefab);
     parent.addChild(node);

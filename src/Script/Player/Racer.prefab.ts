@@ -91,7 +91,7 @@ export class RacerPrefab {
     magnet.active = false;
 
     const loot = child(node, 'LootSpawner', 0, 48).addComponent(LootSpawner);
-    loot.lootPrefab = resources.get(LOOT_COIN_PREFAB, 'prefab');
+    loot.lootPrefabPath = LOOT_COIN_PREFAB;
     const trail = child(node, 'Trail', -20, 40).addComponent(ParticleSystem);
     trail.configure({ emissionRate: 30, life: 0.4, speed: 40, angle: 180, angleVar: 20, startSize: 14, endSize: 2, startColor: new Color(255, 255, 255, 180), endColor: new Color(255, 255, 255, 0) });
 
