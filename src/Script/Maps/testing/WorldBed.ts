@@ -1,4 +1,9 @@
+import { Component } from '../../../engine/core/Component';
+import type { Vec2 } from '../../../engine/core/math';
 import { instantiate } from '../../../engine/core/Prefab';
+import { Camera } from '../../../engine/render/Camera';
+import { GameCamera } from '../../GameCamera';
+import { PlayerState } from '../../Player/PlayerState';
 import { Node } from '../../../engine/core/Node';
 import { resources } from '../../../engine/core/Resources';
 import { SkeletonData } from '../../../engine/animation/SkeletonData';
@@ -28,6 +33,40 @@ export class RaceStub {
   }
 }
 
+/** A racer that moves right at a constant speed, with what the world reads of a racer. */
+export class RacerDouble extends Component {
+  netID = '';
+  curState = PlayerState.Running;
+  isLeading = false;
+  /** Pixels per second. */
+  speed = 0;
+  local = true;
+  hits: unknown[] = [];
+  collected: unknown[] = [];
+  getWorldPosition(): Vec2 {
+    return this.node.getWorldPosition();
+  }
+  isLocalHuman(): boolean {
+    return this.local;
+  }
+  isLocallyControlledBot(): boolean {
+    return false;
+  }
+  hitHazard(h: unknown): void {
+    this.hits.push(h);
+  }
+  exitHazard(_h: unknown): void {}
+  collect(c: unknown): void {
+    this.collected.push(c);
+  }
+  hitWithMelee(_e: unknown): void {}
+  setCauseOfDeath(_t: string): void {}
+  spawnLightning(_e: unknown): void {}
+  update(dt: number): void {
+    this.node.x += this.speed * dt;
+  }
+}
+
 export interface WorldBed {
   h: Harness;
   map: MapController;
@@ -36,6 +75,10 @@ export interface WorldBed {
   scene: Node;
   /** Steps frames one at a time, letting settled promises run between them as a page does. */
   frames(n: number): Promise<void>;
+  /** A racer double registered with the race registry, at world (x, y). */
+  addRacer(netID: string, x: number, speed?: number, y?: number): RacerDouble;
+  /** A follow camera at world (x, 480) that tracks nothing. */
+  addCamera(x: number): GameCamera;
 }
 
 /**
@@ -85,6 +128,25 @@ export async function bootWorld(opts: { seed?: number; startX?: number } = {}): 
         h.step(1);
         await Promise.resolve();
       }
+    },
+    addRacer(netID: string, x: number, speed = 0, y = 200) {
+      const node = new Node(`Racer_${netID}`);
+      node.setPosition(x, y);
+      node.setContentSize(60, 100);
+      scene.addChild(node);
+      const racer = node.addComponent(RacerDouble);
+      racer.netID = netID;
+      racer.speed = speed;
+      SceneManager.inst!.allPlayers.push(racer as never);
+      return racer;
+    },
+    addCamera(x: number) {
+      const node = new Node('GameCamera');
+      node.setPosition(x, 480);
+      node.addComponent(Camera);
+      const camera = node.addComponent(GameCamera);
+      scene.addChild(node);
+      return camera;
     },
   };
 }
