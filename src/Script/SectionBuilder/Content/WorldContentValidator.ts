@@ -20,9 +20,11 @@ export class WorldContentValidator {
   static validate(c: WorldContent): string[] {
     const faults: string[] = [];
     WorldContentValidator.terrains(c.terrains, faults);
-    c.obstacles.forEach((o) => WorldContentValidator.obstacle(o, faults));
-    c.enemies.forEach((e, i) => WorldContentValidator.enemy(e, i, faults));
-    c.benefits.forEach((b) => WorldContentValidator.benefit(b, faults));
+    for (const o of c.obstacles) WorldContentValidator.obstacle(o, faults);
+    c.enemies.forEach((e, i) => {
+      WorldContentValidator.enemy(e, i, faults);
+    });
+    for (const b of c.benefits) WorldContentValidator.benefit(b, faults);
     if (!c.benefits.some((b) => b.coins.length + b.stars.length >= 20)) faults.push('no pickup group holds 20 or more pickups (the very easy phase needs one)');
     for (const size of [0, 1, 2]) if (!c.obstacles.some((o) => o.size === size)) faults.push(`no obstacle of size class ${size}`);
     return faults;
