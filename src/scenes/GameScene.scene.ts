@@ -20,6 +20,8 @@ import { SoundManager } from '../Script/SoundManager';
 import { StartMain } from '../Script/StartScreen/StartMain';
 import { TUNING_RESOURCE, TuningData } from '../Script/TuningData';
 import { GameUI } from '../Script/UI/GameUI';
+import { buildRaceWorld, preloadRaceAssets } from '../Script/Race/buildRaceWorld';
+import { log } from '../engine/core/Logger';
 import { Transition } from '../Script/UI/Transition';
 import { ConstConfig } from '../Script/Utils/ConstConfig';
 // Registers every dialog class and prefab, so the dialog factory can create them by path.
@@ -31,6 +33,8 @@ export const GAME_SCENE_PRELOAD: Array<{ path: string; kind: AssetKind }> = [
   { path: 'Text/itemTable', kind: 'text' },
   { path: 'Text/DailyReward', kind: 'text' },
   { path: 'Audio/sounds', kind: 'json' },
+  { path: 'Json/Rigs/Creature', kind: 'json' },
+  { path: 'Text/botNames', kind: 'text' },
 ];
 
 function add(parent: Node, name: string): Node {
@@ -71,6 +75,8 @@ function buildFrame(canvas: Node): void {
   const game = gameNode.addComponent(GameScreen);
   // In a race, touches anywhere on the game screen drive the local racer's thrust.
   gameNode.addComponent(Input);
+  // The race world lives under the game screen, so it shows and runs only while a race is on.
+  buildRaceWorld(gameNode, { flatGround: true });
   add(gameNode, 'GameUI').addComponent(GameUI);
   const shopNode = fullScreen(canvas, 'ShopScreen');
   shopNode.active = false;
@@ -89,6 +95,8 @@ export const GameSceneDef: SceneDef = {
   name: ConstConfig.SCENE.GAME_SCENE,
   preload: () => GAME_SCENE_PRELOAD,
   build(scene: Scene): void {
+    // The rig and bot names are preloaded above; this only hands them to the racer prefabs.
+    preloadRaceAssets().catch((e) => log.error('[GameScene] `build` - race assets failed:', e));
     buildManagers(scene);
     const canvas = add(scene, 'Canvas');
     canvas.addComponent(Canvas);

@@ -84,13 +84,16 @@ export function buildRaceWorld(parent: Node, opts: RaceWorldOptions = {}): RaceW
   const slots = Math.max(32, opts.slots ?? 32);
   const groundY = opts.groundY ?? 150;
   const root = add(parent, 'RaceWorld');
+  // A scene being built has not loaded its managers yet: look for them in the tree as well.
+  let top: Node = parent;
+  while (top.parent) top = top.parent;
   root.addComponent(PhysicsManager);
   root.addComponent(Terrain);
-  if (!SceneManager.inst) root.addComponent(SceneManager);
+  if (!SceneManager.inst && !top.getComponentInChildren(SceneManager)) root.addComponent(SceneManager);
   root.addComponent(FakeNames);
   root.addComponent(GameTrackingDataHelper);
   root.addComponent(ReviveHandler);
-  if (!PoolNodesManager.inst) {
+  if (!PoolNodesManager.inst && !top.getComponentInChildren(PoolNodesManager)) {
     const pools = new Node('Pools');
     const manager = pools.addComponent(PoolNodesManager);
     for (const [field, path] of Object.entries(PoolNodesManager.PREFAB_PATHS)) {
