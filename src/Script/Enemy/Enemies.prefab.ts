@@ -1,5 +1,3 @@
-import { getClassByName } from '../../engine/core/ClassRegistry';
-import type { Component } from '../../engine/core/Component';
 import { Node } from '../../engine/core/Node';
 import { Prefab } from '../../engine/core/Prefab';
 import { resources } from '../../engine/core/Resources';
@@ -13,6 +11,9 @@ import { PhysicsGroup } from '../../engine/physics/PhysicsGroups';
 import { PICKUP_PREFABS } from '../Collectible/Pickups.prefab';
 import { GameObject } from '../GameObject';
 import { GameObjectType } from '../GameObjectType';
+import { BotHint } from '../Player/BotHint';
+import { BotHintType } from '../Player/BotHintType';
+import { LootSpawner } from '../Player/LootSpawner';
 import { WorldArt } from '../Maps/WorldArt';
 import { ProjectileBase } from '../Projectile/ProjectileBase';
 import { ProjectileParams } from '../Projectile/ProjectileParams';
@@ -24,15 +25,6 @@ import { Enemy_Melee_BlowTorch, FLAME_TAG } from './Enemy_Melee_BlowTorch';
 import type { Enemy_Projectile } from './Enemy_Projectile';
 import { Enemy_Projectile_Bazooka } from './Enemy_Projectile_Bazooka';
 import { Enemy_Projectile_Uzi } from './Enemy_Projectile_Uzi';
-
-/** Bot hint kinds as the bots read them. */
-const HINT_GROUND_ENEMY = 0;
-const HINT_PLATFORM_ENEMY = 1;
-
-/** A component of the racer module by its registered name, when that module is loaded. */
-function optional(node: Node, name: string): (Component & Record<string, unknown>) | null {
-  return getClassByName(name) ? (node.addComponent(name) as (Component & Record<string, unknown>) | null) : null;
-}
 
 function projectile(name: string, frame: string, width: number, height: number, speed: [number, number]): Node {
   const node = new Node(name);
@@ -85,8 +77,7 @@ export class EnemyPrefabs {
     sensor.size.width = 56;
     sensor.size.height = 96;
     sensor.offset.y = 48;
-    const hint = optional(node, 'BotHint');
-    if (hint) hint.type = onPlatform ? HINT_PLATFORM_ENEMY : HINT_GROUND_ENEMY;
+    node.addComponent(BotHint).type = onPlatform ? BotHintType.PlatformEnemy : BotHintType.GroundEnemy;
 
     const creature = new Node('Creature');
     creature.setScale(-1, 1);
@@ -101,17 +92,16 @@ export class EnemyPrefabs {
     weapon.setPosition(w.x, w.y);
     node.addChild(weapon);
 
-    const loot = new Node('Loot');
-    node.addChild(loot);
-    const spawner = optional(loot, 'LootSpawner');
-    if (spawner) spawner.lootPrefab = PICKUP_PREFABS.lootCoin;
+    // On the enemy's own node, so thrown coins land in the enemy layer, not under the enemy.
+    const spawner = node.addComponent(LootSpawner);
+    spawner.lootPrefab = PICKUP_PREFABS.lootCoin;
 
     const enemy = EnemyPrefabs.controller(node, kind);
     enemy.idleAnim = '01_idle';
     enemy.runAnim = '05_run';
     enemy.dieAnim = '06_death';
     enemy.stationary = stationary;
-    enemy.lootSpawner = spawner as unknown as EnemyControllerBase['lootSpawner'];
+    enemy.lootSpawner = spawner;
     const params = node.addComponent(EnemyParams);
     params.runSpeed = kind === 'blowtorch' ? 60 : 50;
     enemy.params = params;

@@ -10,6 +10,8 @@ import { GameObject } from '../GameObject';
 import { GameObjectType } from '../GameObjectType';
 import { globals } from '../globals';
 import { PositionalSound } from '../Maps/PositionalSound';
+import { BotHint } from '../Player/BotHint';
+import type { LootSpawner } from '../Player/LootSpawner';
 import { RacerLookup } from '../Maps/RacerLookup';
 import type { WorldRacer } from '../Maps/WorldRacer';
 import { AudioClips } from '../SoundManager';
@@ -21,11 +23,6 @@ export const State_Idle = 'Idle';
 export const State_Run = 'Run';
 export const State_Die = 'Die';
 
-/** What an enemy uses of its loot spawner (the racer module's). */
-interface LootThrower {
-  spawnLoot(target: WorldRacer): void;
-}
-
 /**
  * Base of every enemy: keeps it on the ground, runs it while it is on screen, tells a racer that
  * touches it ("collideWithEnemy") and lets an electro circle strike it; on death plays the death clip
@@ -33,7 +30,7 @@ interface LootThrower {
  */
 export class EnemyControllerBase extends CharacterControllerBase {
   params: EnemyParams | null = null;
-  lootSpawner: LootThrower | null = null;
+  lootSpawner: LootSpawner | null = null;
   idleAnim = '';
   runAnim = '';
   dieAnim = '';
@@ -110,7 +107,7 @@ export class EnemyControllerBase extends CharacterControllerBase {
       this.playAnim_Die();
       PositionalSound.play(AudioClips.CharDeathClip, this.node, false);
       this.animation?.setNakedSkin();
-      const hint = this.node.getComponent('BotHint') as unknown as { isStillAThreat?: boolean } | null;
+      const hint = this.node.getComponent(BotHint);
       if (hint) hint.isStillAThreat = false;
     }
   }

@@ -9,7 +9,12 @@ import { EnemyPlacementPiece } from '../SectionBuilder/EnemyPlacementPiece';
 import { ObstaclePlacementPiece } from '../SectionBuilder/ObstaclePlacementPiece';
 import { SectionBuilder } from '../SectionBuilder/SectionBuilder';
 import { TerrainPlacementPiece } from '../SectionBuilder/TerrainPlacementPiece';
+import type { PlayerController } from '../Player/PlayerController';
 import { UserInfo } from '../UserInfo';
+import type { WorldRacer } from './WorldRacer';
+
+// The racer controller is what the world's objects take for a racer.
+export const racerFits: (r: PlayerController) => WorldRacer = (r) => r;
 import { DistanceMarker } from './DistanceMarker';
 import { SECTIONS_LEFT } from './Map.prefab';
 import { bootWorld, type WorldBed } from './testing/WorldBed';

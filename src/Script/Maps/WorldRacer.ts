@@ -9,7 +9,7 @@ export interface WorldRacer {
   node: Node;
   netID: string | null;
   curState: number;
-  isLeading: boolean;
+  isLeading: boolean | undefined;
   isValid: boolean;
   getWorldPosition(): Vec2;
   isLocalHuman(): boolean;

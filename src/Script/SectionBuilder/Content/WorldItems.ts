@@ -1,4 +1,3 @@
-import { getClassByName } from '../../../engine/core/ClassRegistry';
 import { Node } from '../../../engine/core/Node';
 import { Animation } from '../../../engine/animation/Animation';
 import { AnimationClip } from '../../../engine/animation/AnimationClip';
@@ -12,6 +11,8 @@ import { CollectibleStar } from '../../Collectible/CollectibleStar';
 import { GameObject } from '../../GameObject';
 import { GameObjectType } from '../../GameObjectType';
 import { BeamTrap } from '../../Hazards/BeamTrap';
+import { BotHint } from '../../Player/BotHint';
+import { BotHintType } from '../../Player/BotHintType';
 import { Treadmill } from '../../Hazards/Treadmill';
 import { WorldArt } from '../../Maps/WorldArt';
 import type { BeamData, Point, SurfaceData } from './PieceData';
@@ -22,8 +23,6 @@ const BEAM_WIDTH = 22;
 const POST_SIZE = 34;
 const BELT_HEIGHT = 30;
 const PLATFORM_HEIGHT = 26;
-/** The bots' hint kind of an electric beam. */
-const HINT_ELECTRO_BEAM = 2;
 
 /** Builders of the world's small items; positions are in the parent's space. */
 export class WorldItems {
@@ -104,10 +103,7 @@ export class WorldItems {
     sensor.sensor = true;
     sensor.size.width = length;
     sensor.size.height = BEAM_WIDTH * 0.6;
-    if (getClassByName('BotHint')) {
-      const hint = node.addComponent('BotHint') as unknown as { type: number } | null;
-      if (hint) hint.type = HINT_ELECTRO_BEAM;
-    }
+    node.addComponent(BotHint).type = BotHintType.ElectroBeam;
     const glow = new Node('Beam');
     WorldArt.sprite(glow, 'beam', length, BEAM_WIDTH);
     const flicker = glow.addComponent(Animation);
