@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Node } from '../../engine/core/Node';
+import { Harness } from '../../engine/testing';
+import { Transition } from './Transition';
+
+let h: Harness;
+let fade: Transition;
+
+async function boot(): Promise<void> {
+  h = await Harness.boot({
+    scene: (scene) => {
+      const node = new Node('Transition');
+      scene.addChild(node);
+      fade = node.addComponent(Transition);
+    },
+  });
+  h.step(1);
+}
+
+afterEach(() => {
+  Transition.inst = null;
+  h?.dispose();
+});
+
+describe('Transition', () => {
+  it('starts inactive and transparent, and is the instance', async () => {
+    await boot();
+    expect(Transition.inst).toBe(fade);
+    expect(fade.node.active).toBe(false);
+    expect(fade.node.opacity).toBe(0);
+  });
+
+  it('covers in 0.3 s, runs the middle once, holds until 0.8 s and is clear and idle at 1.8 s', async () => {
+    await boot();
+    const calls: string[] = [];
+    fade.startFadeIn_Out(0.3, 1, 0.5, () => calls.push('covered'), () => calls.push('cleared'));
+    h.step(9); // 0.15 s
+    expect(fade.node.active).toBe(true);
+    expect(fade.node.opacity).toBeGreaterThan(100);
+    expect(fade.node.opacity).toBeLessThan(160);
+    h.step(10); // 0.32 s
+    expect(calls).toEqual(['covered']);
+    expect(fade.node.opacity).toBe(255);
+    h.step(27); // 0.77 s: still held
+    expect(fade.node.opacity).toBe(255);
+    h.step(60); // 1.77 s
+    expect(calls).toEqual(['covered']);
+    h.step(3); // 1.82 s
+    expect(calls).toEqual(['covered', 'cleared']);
+    expect(fade.node.active).toBe(false);
+    expect(fade.node.opacity).toBe(0);
+    expect(fade.isFading()).toBe(false);
+  });
+
+  it('fadeOut ends covered and fadeIn ends inactive, each calling back once', async () => {
+    await boot();
+    let out = 0;
+    let back = 0;
+    fade.fadeOut(0.2, () => out++);
+    h.step(15);
+    expect(out).toBe(1);
+    expect(fade.node.active).toBe(true);
+    expect(fade.node.opacity).toBe(255);
+    fade.fadeIn(0.2, 0.1, () => back++);
+    h.step(20);
+    expect(back).toBe(1);
+    expect(fade.node.active).toBe(false);
+  });
+
+  it('a new fade cancels the running one, whose middle step still runs once and at once', async () => {
+    await boot();
+    const calls: string[] = [];
+    fade.startFadeIn_Out(0.3, 1, 0.5, () => calls.push('first covered'));
+    h.step(6);
+    fade.startFadeIn_Out(0.3, 1, 0.5, () => calls.push('second covered'), () => calls.push('second cleared'));
+    expect(calls).toEqual(['first covered']);
+    expect(fade.node.opacity).toBe(0);
+    h.step(120);
+    expect(calls).toEqual(['first covered', 'second covered', 'second cleared']);
+    expect(fade.node.active).toBe(false);
+  });
+
+  it('a failing callback is logged and the overlay still clears', async () => {
+    await boot();
+    fade.startFadeIn_Out(0.1, 0.1, 0, () => {
+      throw new Error('boom');
+    });
+    h.step(20);
+    expect(h.logs.errors().some((line) => line.includes('[Transition]'))).toBe(true);
+    expect(fade.node.active).toBe(false);
+  });
+});
