@@ -150,10 +150,13 @@ describe('TikoSrv user id', () => {
     expect(client._readUserIDFromLocalStorage()).toBe(client.userID);
   });
 
-  it('reads a numeric id back as the text of its number', () => {
+  // Replaces the row that read a stored id of "007" back as "7": the id is a text and stays as written.
+  it.each(['007', '12345678901234567890', 'true', 'null'])('reads the stored id %j back exactly as written', async (id) => {
     const client = new TikoSrv();
-    client._writeUserIDToLocalStorage('007');
-    expect(client._readUserIDFromLocalStorage()).toBe('7');
+    client._writeUserIDToLocalStorage(id);
+    expect(client._readUserIDFromLocalStorage()).toBe(id);
+    await client.init(config());
+    expect(client.userID).toBe(id);
   });
 
   it('replaces an entry that does not decipher, and says so without showing it', async () => {

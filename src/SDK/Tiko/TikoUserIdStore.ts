@@ -1,7 +1,6 @@
 import { log } from '../../engine/core/Logger';
 import { getPlatform } from '../../engine/platform/Platform';
 import type { StorageCipher } from '../Storage/StorageCipher';
-import { ValueText } from '../Storage/ValueText';
 
 /** The back-end user id in local storage: the stored cipher-text form under a raw, unhashed key. */
 export class TikoUserIdStore {
@@ -11,7 +10,7 @@ export class TikoUserIdStore {
   ) {}
 
   /**
-   * The stored id as text (read back by the storage rules, so numeric text loses leading zeros), or
+   * The stored id exactly as it was written ("007" stays "007", long digit runs keep every digit), or
    * null when none is stored. An entry that does not decipher is logged and read as none, so a new id
    * takes its place: it could never be read with this build's pass phrase.
    */
@@ -25,7 +24,7 @@ export class TikoUserIdStore {
     }
     if (stored === null) return null;
     try {
-      const text = ValueText.looseText(this.cipher.decrypt(stored));
+      const text = this.cipher.decryptText(stored);
       return text === '' ? null : text;
     } catch (e) {
       log.error(`[TikoSrv] \`_readUserIDFromLocalStorage\` - the stored user id is unreadable (${(e as Error).message}); a new id replaces it`);
