@@ -1,6 +1,6 @@
-import { parseDocument } from 'yaml';
 import { ConstConfig, type ParamsTable } from './ConstConfig';
 import type { TuningPhase, TuningRecord } from './TuningRecord';
+import { YamlBlockReader } from './YamlBlockReader';
 
 const P = ConstConfig.PARAMS;
 
@@ -124,15 +124,9 @@ export class TuningParser {
       defaulted: [],
     });
     if (!text) return none('the tuning text is empty');
-    let data: unknown;
-    try {
-      // The core schema knows no executable tags; merge keys and YAML 1.1 extras stay off.
-      const doc = parseDocument(text, { schema: 'core', merge: false, resolveKnownTags: false, uniqueKeys: true });
-      if (doc.errors.length > 0) return none(doc.errors[0].message.split('\n')[0]);
-      data = doc.toJS({ maxAliasCount: 50 });
-    } catch (error) {
-      return none(error instanceof Error ? error.message : String(error));
-    }
+    // Plain data only: block mappings of numbers; no tags are resolved and no aliases expanded.
+    const { data, error } = YamlBlockReader.read(text);
+    if (error !== null) return none(error);
     if (!isMapping(data)) return none('the tuning text is not a mapping of groups');
     const defaulted: string[] = [];
     const record = merge(DEFAULTS as unknown as Tree, data, '', defaulted) as unknown as TuningRecord;
