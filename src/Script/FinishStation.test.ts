@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../engine/core/Node';
 import { Size, Vec2 } from '../engine/core/math';
 import { BoxCollider } from '../engine/physics/BoxCollider';
@@ -46,6 +46,35 @@ describe('finish station', () => {
     expect(local.curState).toBe(PlayerState.LevelFinishRocketFly);
     expect(game.gameResult).toBe(GameResult.LevelSucceded);
     expect(game.gameState).toBe(GameState.GameOver);
+  });
+
+  it.each([
+    ['dying', PlayerState.Die],
+    ['dead', PlayerState.Dead],
+  ])('a %s local racer reaching the rocket stays as it is and the race does not succeed', async (_what, state) => {
+    race = await beginRace({ go: true });
+    station(race);
+    const { local, h, game } = race;
+    local.setState(state);
+    local.setWorldPosition(new Vec2(3400, 400));
+    h.step(1);
+    expect(local.curState).toBe(state);
+    expect(game.gameResult).not.toBe(GameResult.LevelSucceded);
+  });
+
+  it.each([
+    ['dying', PlayerState.Die],
+    ['already finished', PlayerState.NonLocalFinish],
+  ])('a bot that is %s takes no finish contact at the drop trigger', async (_what, state) => {
+    race = await beginRace({ go: true });
+    station(race);
+    const bot = race.bots[0]!;
+    bot.setState(state);
+    const enter = vi.spyOn(bot, 'setState');
+    bot.setWorldPosition(new Vec2(3000, 400));
+    race.h.step(1);
+    expect(enter).not.toHaveBeenCalledWith(PlayerState.NonLocalFinish);
+    expect(bot.curState).toBe(state);
   });
 
   it('a bot finishes at whichever trigger it touches', async () => {

@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Vec2 } from '../../engine/core/math';
 import { ConstConfig } from '../Utils/ConstConfig';
+import { RigidBody } from '../../engine/physics/RigidBody';
+import { PoolNodeId } from '../PoolNodeId';
+import { PoolNodesManager } from '../PoolNodesManager';
 import { boosterType } from './boosterType';
 import { PlayerContacts } from './PlayerContacts';
 import type { PlayerController } from './PlayerController';
+import { PlayerEquipment } from './PlayerEquipment';
 import { PlayerSkin } from './PlayerSkin';
 import { PlayerState } from './PlayerState';
 import { beginRace, type RacerRace } from './PlayerTestRace';
@@ -103,6 +107,41 @@ describe('hits', () => {
     expect(local.curHp).toBe(0);
     expect(local.curState).toBe(PlayerState.Die);
     expect(local.causeOfDeath).toBe('hit-BeamTrap');
+  });
+
+  it('pooled pieces come back fully drawn for the local racer, faded for a bot, and thrown from rest', async () => {
+    race = await beginRace({ go: true });
+    const { local, h } = race;
+    const bot = race.bots[0]!;
+    bot.setWorldPosition(local.getWorldPosition());
+    const pools = PoolNodesManager.inst!;
+    const kinds = [PoolNodeId.TakenOffArmor, PoolNodeId.TakenOffHelmet, PoolNodeId.TakenOffMask];
+    const pieces = (p: PlayerController) => [p.armorNode, p.helmetNode, p.maskNode];
+    for (const [racer, opacity] of [
+      [bot, 100],
+      [local, 255],
+      [bot, 100],
+    ] as const) {
+      // Every piece goes back faded and still flying fast down and to the left, as a used one would.
+      for (const owner of [local, bot]) {
+        pieces(owner).forEach((piece, i) => {
+          if (!piece?.isValid || !piece.parent) return;
+          piece.opacity = 30;
+          piece.getComponent(RigidBody)!.linearVelocity = new Vec2(-5000, -5000);
+          pools.putNodeToPool(kinds[i]!, piece);
+        });
+      }
+      PlayerEquipment.throwPieces(racer, boosterType.magnet);
+      h.step(1);
+      for (const piece of pieces(racer)) {
+        expect(piece?.isValid && piece.parent !== null).toBe(true);
+        expect(piece!.opacity).toBe(opacity);
+        const v = piece!.getComponent(RigidBody)!.linearVelocity;
+        // An impulse of 200 to 1200 on each axis, from rest: up and forward, whatever it had before.
+        expect(v.x).toBeGreaterThan(0);
+        expect(v.y).toBeGreaterThan(0);
+      }
+    }
   });
 
   it('takes no damage during a turbo, lets projectiles fly on, and can still be stomped', async () => {

@@ -74,12 +74,23 @@ describe('racer movement', () => {
     expect(local.curState).toBe(PlayerState.Dead);
   });
 
-  it('ends the thrust loop when the racer dies', async () => {
+  it.each<[string, (racer: PlayerController) => void]>([
+    ['dies', (racer) => (racer.curHp = 0)],
+    ['finishes on the rocket', (racer) => racer.setState(PlayerState.LevelFinishRocketFly)],
+    ['finishes as a racer of another device would', (racer) => racer.setState(PlayerState.NonLocalFinish)],
+    ['is destroyed', (racer) => SceneManager.inst!.destroyPlayerByID(racer.netID)],
+  ])('ends the thrust loop once when the racer %s, and no volume reaches it afterwards', async (_when, end) => {
     const stopSound = vi.fn();
-    SoundManager.inst = { playSound: () => 41, setVolume: () => {}, stopSound } as unknown as SoundManager;
+    const setVolume = vi.fn();
+    SoundManager.inst = { playSound: () => 41, setVolume, stopSound } as unknown as SoundManager;
     race = await beginRace({ go: true });
-    race.bots[0]!.curHp = 0;
-    expect(stopSound).toHaveBeenCalledWith(41);
+    const bot = race.bots[0]!;
+    end(bot);
+    race.h.step(2);
+    expect(stopSound.mock.calls).toEqual([[41]]);
+    setVolume.mockClear();
+    bot.audio?.workThrust(1 / 60);
+    expect(setVolume).not.toHaveBeenCalled();
   });
 
   it('measures no velocity in a frame without time', async () => {
