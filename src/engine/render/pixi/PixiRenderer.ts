@@ -1,4 +1,7 @@
 import { autoDetectRenderer, Matrix, type Renderer } from 'pixi.js';
+// The filter pipes are the one browser extension the engine draws with; pixi's pointer events,
+// accessibility layer and DOM containers stay out of the bundle (the engine reads input itself).
+import 'pixi.js/filters';
 import { log, resources, type Scene, view } from '../../core';
 import { Camera } from '../Camera';
 import type { GraphicsCommands } from '../GraphicsCommands';
@@ -55,6 +58,7 @@ export class PixiRenderer implements RenderBackend {
       antialias: true,
       backgroundColor: o.background ?? 0x000000,
       preference: o.preference === 'canvas' ? ['canvas'] : ['webgl', 'canvas'],
+      skipExtensionImports: true,
     });
     const r = new PixiRenderer(pixi);
     setRenderBackend(r);
