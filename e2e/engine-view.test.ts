@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectCanvasNotBlank, expectNoErrors, launchBrowser, openPage, pagesUrl, readRenderStats, screenshot, waitForPage } from './harness';
+import { expectCanvasNotBlank, expectNoErrors, launchBrowser, openPage, pagesUrl, readRenderStats, regionPixels, screenshot, waitForPage } from './harness';
 
 interface Hooks {
   ready: boolean;
@@ -18,7 +18,16 @@ interface Hooks {
   burst(): void;
   labels(): string[];
 }
-type Win = { __test: Hooks; __engineRenderer: string; __engineStats: { drawCalls: number; frames: number } };
+interface RigHooks {
+  ready: boolean;
+  creatureBox(i: number): { x: number; y: number; width: number; height: number };
+  shownFrames(i: number): string[];
+  dress(i: number, outfit: string): void;
+  pause(paused: boolean): void;
+  framesReady(): boolean;
+  flagUrls(): string[];
+}
+type Win = { __rigs: RigHooks; __test: Hooks; __engineRenderer: string; __engineStats: { drawCalls: number; frames: number } };
 
 describe.each(['webgl', 'canvas'] as const)('engine view on the %s renderer', (renderer) => {
   let browser: Browser;
@@ -88,6 +97,54 @@ describe.each(['webgl', 'canvas'] as const)('engine view on the %s renderer', (r
       expect(stats.drawCalls).toBeGreaterThan(0);
       console.log(`engine view: ${stats.drawCalls} draw calls a frame`);
     }
+    expectNoErrors(opened);
+  });
+  it('draws sixteen dressed creatures from their rig in few draw calls, and loads only the flags on show', async () => {
+    const opened = await openPage(browser, pagesUrl(`e2e/pages/rigs.html?renderer=${renderer}`));
+    const { page } = opened;
+    await waitForPage(opened, () => (window as unknown as Win).__rigs?.ready === true, null, 60000);
+    await waitForPage(opened, () => (window as unknown as Win).__rigs.framesReady(), null, 60000);
+    const frames = await page.evaluate(() => (window as unknown as Win).__engineStats.frames);
+    await waitForPage(opened, (n: number) => (window as unknown as Win).__engineStats.frames >= n + 10, frames);
+    await screenshot(page, `rigs-${renderer}`);
+    await expectCanvasNotBlank(page);
+
+    // Where each creature stands, its pictures cover much of its box (the sky there is flat blue).
+    const sky: [number, number, number] = [120, 200, 255];
+    for (const i of [0, 5, 10, 15]) {
+      const box = await page.evaluate((n: number) => (window as unknown as Win).__rigs.creatureBox(n), i);
+      expect(box.width).toBeGreaterThan(40);
+      expect(box.height).toBeGreaterThan(60);
+      const px = await regionPixels(page, box, sky);
+      expect(px.unlike, `creature ${i}`).toBeGreaterThan(0.2);
+      expect(px.colours, `creature ${i}`).toBeGreaterThan(5);
+    }
+    // An empty stretch of sky beside them stays sky: the pictures are where the rig puts them.
+    const gap = await page.evaluate(() => {
+      const a = (window as unknown as Win).__rigs.creatureBox(0);
+      return { x: a.x + a.width + 4, y: a.y - 40, width: 8, height: 20 };
+    });
+    expect((await regionPixels(page, gap, sky)).unlike).toBeLessThan(0.05);
+
+    // Outfits and booster looks show their own parts; a change of outfit shows at once.
+    const shown = (i: number) => page.evaluate((n: number) => (window as unknown as Win).__rigs.shownFrames(n), i);
+    expect(await shown(1)).toContain('SANTA__4_head');
+    expect(await shown(15)).toContain('electric_front');
+    await page.evaluate(() => (window as unknown as Win).__rigs.dress(0, 'pirate'));
+    expect(await shown(0)).toContain('pirate__4_head');
+    expect(await shown(0)).not.toContain('army__4_head');
+
+    if (renderer === 'webgl') {
+      const stats = await readRenderStats(page);
+      console.log(`rigs: ${stats.drawCalls} draw calls a frame for 16 creatures with names and flags`);
+      expect(stats.drawCalls).toBeGreaterThan(0);
+      expect(stats.drawCalls).toBeLessThanOrEqual(20);
+    }
+    // Only the sixteen flags on show were fetched, not the whole folder.
+    const flagUrls = new Set(await page.evaluate(() => (window as unknown as Win).__rigs.flagUrls()));
+    expect(flagUrls.size).toBe(254);
+    const flagFiles = new Set(opened.requests.filter((u) => flagUrls.has(u)));
+    expect(flagFiles.size).toBe(16);
     expectNoErrors(opened);
   });
 });

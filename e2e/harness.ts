@@ -50,6 +50,8 @@ export interface OpenedPage {
   errors: string[];
   /** Every console line, for failure messages. */
   console: string[];
+  /** Every address the page asked for, in order. */
+  requests: string[];
 }
 
 /** Opens a page in a fresh context (portrait phone-sized unless told) and collects its errors. */
@@ -58,6 +60,8 @@ export async function openPage(browser: Browser, url: string, viewport = { width
   const page = await context.newPage();
   const errors: string[] = [];
   const lines: string[] = [];
+  const requests: string[] = [];
+  page.on('request', (r) => requests.push(r.url()));
   page.on('console', (m) => {
     lines.push(`${m.type()}: ${m.text()}`);
     if (m.type() === 'error') errors.push(m.text());
@@ -71,7 +75,7 @@ export async function openPage(browser: Browser, url: string, viewport = { width
     window.addEventListener('unhandledrejection', (e) => console.error(`unhandled rejection: ${String((e as PromiseRejectionEvent).reason)}`));
   });
   await page.goto(url, { waitUntil: 'load' });
-  return { page, errors, console: lines };
+  return { page, errors, console: lines, requests };
 }
 
 export interface PixelStats {
@@ -85,7 +89,34 @@ export interface PixelStats {
 
 /** Pixel figures of the canvas as shown, from a screenshot decoded in the page. */
 export async function canvasPixels(page: Page, selector = 'canvas'): Promise<PixelStats> {
-  const png = await page.locator(selector).first().screenshot();
+  return pngPixels(page, await page.locator(selector).first().screenshot());
+}
+
+/** Pixel figures of a box of the page (CSS pixels), plus the share of pixels unlike `background`. */
+export async function regionPixels(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  background: [number, number, number],
+): Promise<PixelStats & { unlike: number }> {
+  const png = await page.screenshot({ clip: box });
+  const stats = await pngPixels(page, png);
+  const unlike = await page.evaluate(
+    async ({ b64, bg }) => {
+      const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+      const c = new OffscreenCanvas(img.width, img.height);
+      const g = c.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const d = g.getImageData(0, 0, img.width, img.height).data;
+      let n = 0;
+      for (let i = 0; i < d.length; i += 4) if (Math.abs(d[i] - bg[0]) + Math.abs(d[i + 1] - bg[1]) + Math.abs(d[i + 2] - bg[2]) > 40) n++;
+      return n / (d.length / 4);
+    },
+    { b64: png.toString('base64'), bg: background },
+  );
+  return { ...stats, unlike };
+}
+
+async function pngPixels(page: Page, png: Buffer): Promise<PixelStats> {
   return page.evaluate(async (b64: string) => {
     const blob = await (await fetch(`data:image/png;base64,${b64}`)).blob();
     const img = await createImageBitmap(blob);

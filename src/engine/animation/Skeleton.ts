@@ -1,4 +1,5 @@
-import { Color, Component, log, Mat2D, Rect, registerClass, type Vec2 } from '../core';
+import { Color, log, Mat2D, Rect, registerClass, type Vec2 } from '../core';
+import { RenderComponent } from '../render/RenderComponent';
 import { Bone } from './Bone';
 import type { RegionAttachment, RigRenderItem } from './RigData';
 import { RigPose } from './RigPose';
@@ -12,9 +13,10 @@ import type { TrackEntry } from './TrackEntry';
  * A rig on its node: bones, slots and skins of a `SkeletonData`, clips on tracks with mixes, and
  * listeners. It poses itself in `update` whatever the render backend, so tests read what the player
  * would see: each slot's attachment, colour and draw order, and `getRenderList()` for the backend.
- * Unknown clip, skin, slot or bone names are refused with a warning; nothing throws.
+ * Unknown clip, skin, slot or bone names are refused with a warning; nothing throws. It is the node's
+ * render component: the backends draw its render list, tinted by the node's colour.
  */
-export class Skeleton extends Component {
+export class Skeleton extends RenderComponent {
   /** Skin set at start when code has set none. */
   defaultSkin = '';
   /** Clip played on track 0 at start when code has played none. */

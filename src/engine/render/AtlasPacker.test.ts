@@ -34,6 +34,17 @@ describe('AtlasPacker', () => {
     expect(pages).toEqual([{ width: 128, height: 64 }]);
   });
 
+  it('never grows a page past its largest size, which need not be a power of two', () => {
+    // 4096 device pixels at 3x: a page of 1365 points, not 2048 (6144 pixels).
+    const items = Array.from({ length: 30 }, (_, i) => ({ name: `i${i}`, width: 120, height: 120 }));
+    const { pages, placements } = new AtlasPacker(1365, 2).pack(items);
+    for (const page of pages) {
+      expect(page.width).toBeLessThanOrEqual(1365);
+      expect(page.height).toBeLessThanOrEqual(1365);
+    }
+    for (const p of placements) expect(p.x + p.width).toBeLessThanOrEqual(pages[p.page].width);
+  });
+
   it('refuses an item larger than a page', () => {
     expect(() => new AtlasPacker(64).pack([{ name: 'big', width: 100, height: 10 }])).toThrow(/big/);
   });

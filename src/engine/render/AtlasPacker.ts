@@ -19,7 +19,8 @@ export interface PackResult {
 
 /**
  * Shelf packing of many small pictures onto few pages, so sprites share textures and batch into few
- * draw calls. Tallest first; each shelf is as tall as its first item; pages grow to powers of two.
+ * draw calls. Tallest first; each shelf is as tall as its first item; pages grow to powers of two,
+ * never past `maxSize` (a page of 1365 points at 3x must stay within a 4096-pixel texture).
  */
 export class AtlasPacker {
   constructor(
@@ -41,7 +42,7 @@ export class AtlasPacker {
     let usedW = 0;
     let usedH = 0;
     const closePage = () => {
-      if (page >= 0) pages[page] = { width: pow2(usedW), height: pow2(usedH) };
+      if (page >= 0) pages[page] = { width: Math.min(this.maxSize, pow2(usedW)), height: Math.min(this.maxSize, pow2(usedH)) };
     };
     const newPage = () => {
       closePage();

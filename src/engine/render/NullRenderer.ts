@@ -8,6 +8,7 @@ import { ParticleSystem } from './ParticleSystem';
 import { type RenderBackend, type RuntimeImage, setDefaultRenderBackend, setRenderBackend } from './RenderBackend';
 import { RenderStats } from './RenderStats';
 import { contentOf } from './renderContent';
+import { isRigDrawing } from './RigDrawing';
 import { SceneMirror, type MirrorView } from './SceneMirror';
 import { Sprite } from './Sprite';
 import { SpriteFrame, type TextureInfo } from './SpriteFrame';
@@ -15,7 +16,7 @@ import { Graphics } from './Graphics';
 
 /** What the last frame showed of one node. */
 export interface ShownState {
-  kind: 'label' | 'sprite' | 'graphics' | 'particles' | 'other' | 'none';
+  kind: 'label' | 'sprite' | 'graphics' | 'particles' | 'skeleton' | 'other' | 'none';
   /** Label: the text on show (after clamping), lines joined by "\n". */
   text?: string;
   /** Label: the size on show (after shrinking). */
@@ -25,6 +26,8 @@ export interface ShownState {
   /** Sprite: the fill range of a filled sprite. */
   fillRange?: number;
   particleCount?: number;
+  /** Skeleton: the frames of the pictures on show, back to front. */
+  frames?: string[];
   material?: string | null;
   /** 0-1, with every ancestor's. */
   opacity: number;
@@ -84,6 +87,7 @@ export class NullRenderer extends SceneMirror<NullView> implements RenderBackend
       view.state = { kind: 'sprite', spriteFrame: c.spriteFrameName, fillRange: c.type === Sprite.Type.FILLED ? c.fillRange : undefined, material, opacity: 1 };
     else if (c instanceof Graphics) view.state = { kind: 'graphics', material, opacity: 1 };
     else if (c instanceof ParticleSystem) view.state = { kind: 'particles', particleCount: c.particleCount, material, opacity: 1 };
+    else if (isRigDrawing(c)) view.state = { kind: 'skeleton', frames: c.getRenderList().map((it) => it.frame), material, opacity: 1 };
     else view.state = { kind: c ? 'other' : 'none', material, opacity: 1 };
   }
   protected setChildren(): void {}

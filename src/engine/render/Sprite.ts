@@ -47,6 +47,14 @@ export class Sprite extends RenderComponent {
     this.watchSize();
     this.applySizeMode();
     this.markDirty();
+    // A frame of a lazily loaded atlas fetches its picture now and is drawn once it is there.
+    if (f?.pending) {
+      f.whenReady(() => {
+        if (this._frame !== f || !this.isValid) return;
+        this.applySizeMode();
+        this.markDirty();
+      });
+    }
   }
   /** The name of the frame on show, or null. */
   get spriteFrameName(): string | null {

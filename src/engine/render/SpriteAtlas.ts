@@ -2,9 +2,11 @@ import { type Callback, log, resources } from '../core';
 import { getRenderBackend } from './RenderBackend';
 // The null backend stands in until a page installs another.
 import './NullRenderer';
-import { missingFrame, type SpriteFrame } from './SpriteFrame';
+import { missingFrame, SpriteFrame, type TextureInfo } from './SpriteFrame';
 
 const loading = new Map<string, Promise<SpriteAtlas>>();
+const lazyFolders = new Map<string, { width: number; height: number }>();
+const lazyAtlases = new Map<string, SpriteAtlas>();
 
 /**
  * Named sprite frames on shared textures. A folder of pictures under assets/ loads as one atlas:
@@ -34,9 +36,41 @@ export class SpriteAtlas {
     this.frames.set(frame.name, frame);
   }
 
+  /** Bumped by `clearCache`, so what was built on loaded atlases knows to start over. */
+  static cacheEpoch = 0;
+
+  /**
+   * Makes a folder load lazily: its atlas has every frame at once, each `width` x `height` points
+   * until its own picture has loaded, which happens when a sprite first shows it. For folders of
+   * many pictures of which a screen shows few (the country flags). `loadAsync` answers that atlas.
+   */
+  static loadLazily(folder: string, width: number, height: number): void {
+    lazyFolders.set(folder, { width, height });
+  }
+  /** The lazily loading atlas of a folder given to `loadLazily` (made once); null for other folders. */
+  static lazy(folder: string): SpriteAtlas | null {
+    const size = lazyFolders.get(folder);
+    if (!size) return null;
+    let atlas = lazyAtlases.get(folder);
+    if (!atlas) {
+      const paths = resources.listDir(folder, 'texture').filter((x) => !x.slice(folder.length + 1).includes('/'));
+      const frames = paths.map((path) =>
+        SpriteFrame.deferred(path.slice(folder.length + 1), size.width, size.height, () => resources.loadAsync<TextureInfo>(path, 'texture')),
+      );
+      atlas = new SpriteAtlas(folder, frames);
+      lazyAtlases.set(folder, atlas);
+    }
+    return atlas;
+  }
+
   /** Loads (once) the atlas of a folder of textures, by resource path ("Texture/UI"). */
   static loadAsync(folder: string): Promise<SpriteAtlas> {
     let p = loading.get(folder);
+    const lazy = p ? null : SpriteAtlas.lazy(folder);
+    if (lazy && lazy.frames.size > 0) {
+      p = Promise.resolve(lazy);
+      loading.set(folder, p);
+    }
     if (!p) {
       const paths = resources.listDir(folder, 'texture').filter((x) => !x.slice(folder.length + 1).includes('/'));
       p =
@@ -64,5 +98,7 @@ export class SpriteAtlas {
   /** Forgets loaded atlases (tests, backend switches). */
   static clearCache(): void {
     loading.clear();
+    lazyAtlases.clear();
+    SpriteAtlas.cacheEpoch++;
   }
 }

@@ -36,6 +36,61 @@ export class SpriteFrame {
     if (s && !rect) [this.insetLeft, this.insetTop, this.insetRight, this.insetBottom] = s;
   }
 
+  private deferredLoad: (() => Promise<TextureInfo | null>) | null = null;
+  private waiters: (() => void)[] | null = null;
+
+  /**
+   * A frame whose picture loads when it is first wanted (`whenReady`): until then it has no texture
+   * and the given size. A failed load leaves it without one (it draws nothing).
+   */
+  static deferred(name: string, width: number, height: number, load: () => Promise<TextureInfo | null>): SpriteFrame {
+    const f = new SpriteFrame(name, null, new Rect(0, 0, width, height));
+    f.deferredLoad = load;
+    return f;
+  }
+  /** Whether the picture is still to come (a deferred frame not loaded yet). */
+  get pending(): boolean {
+    return this.deferredLoad !== null;
+  }
+  /**
+   * Runs `cb` once the picture is there: at once for a frame that has it, else after the load this
+   * starts (once). The callback also runs after a failed load.
+   */
+  whenReady(cb: () => void): void {
+    const load = this.deferredLoad;
+    if (!load) {
+      cb();
+      return;
+    }
+    if (this.waiters) {
+      this.waiters.push(cb);
+      return;
+    }
+    this.waiters = [cb];
+    const settle = (tex: TextureInfo | null) => {
+      if (tex) {
+        this.texture = tex;
+        this.rect = new Rect(0, 0, tex.width, tex.height);
+        this.originalSize = new Size(tex.width, tex.height);
+        if (tex.slice) [this.insetLeft, this.insetTop, this.insetRight, this.insetBottom] = tex.slice;
+      }
+      this.deferredLoad = null;
+      const waiters = this.waiters ?? [];
+      this.waiters = null;
+      for (const w of waiters) {
+        try {
+          w();
+        } catch (e) {
+          log.error(`[SpriteFrame] \`whenReady\` - a callback of "${this.name}" failed:`, e);
+        }
+      }
+    };
+    load().then(settle, (e) => {
+      log.error(`[SpriteFrame] \`whenReady\` - "${this.name}" failed to load: ${e instanceof Error ? e.message : e}`);
+      settle(null);
+    });
+  }
+
   /** The frame covering a whole texture, one per texture. */
   static fromTexture(texture: TextureInfo, name?: string): SpriteFrame {
     let f = byTexture.get(texture);

@@ -15,6 +15,8 @@ export * from './RenderBackend';
 export * from './RenderComponent';
 export * from './renderContent';
 export * from './RenderStats';
+export * from './RigDrawing';
+export * from './RigFrames';
 export * from './SceneMirror';
 export * from './Sprite';
 export * from './SpriteAtlas';

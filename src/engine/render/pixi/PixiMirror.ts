@@ -5,6 +5,7 @@ import { Label } from '../Label';
 import { type Mask, MaskType } from '../Mask';
 import { ParticleSystem } from '../ParticleSystem';
 import type { RenderComponent } from '../RenderComponent';
+import { isRigDrawing } from '../RigDrawing';
 import { contentOf, maskOf } from '../renderContent';
 import { type MirrorView, SceneMirror } from '../SceneMirror';
 import { Sprite } from '../Sprite';
@@ -14,6 +15,7 @@ import { PixiLabelContent } from './PixiLabelContent';
 import type { PixiMaterials } from './PixiMaterials';
 import { PixiParticleContent } from './PixiParticleContent';
 import { PixiParticleSpritesContent } from './PixiParticleSpritesContent';
+import { PixiSkeletonContent } from './PixiSkeletonContent';
 import { PixiSpriteContent } from './PixiSpriteContent';
 import { replayGraphics } from './replayGraphics';
 
@@ -24,6 +26,7 @@ const factories: PixiContentFactory[] = [
   (c) => (c instanceof Sprite ? new PixiSpriteContent(`sprite:${c.type}`) : null),
   (c) => (c instanceof Label ? new PixiLabelContent('label') : null),
   (c) => (c instanceof Graphics ? new PixiGraphicsContent('graphics') : null),
+  (c) => (isRigDrawing(c) ? new PixiSkeletonContent('skeleton') : null),
   (c, ctx) => (c instanceof ParticleSystem ? (ctx.kind === 'webgl' ? new PixiParticleContent('particles') : new PixiParticleSpritesContent('particles')) : null),
 ];
 
@@ -31,8 +34,10 @@ const factories: PixiContentFactory[] = [
 export function registerPixiContent(factory: PixiContentFactory): void {
   factories.unshift(factory);
 }
-function keyOf(comp: RenderComponent): string {
-  return comp instanceof Sprite ? `sprite:${comp.type}` : comp.constructor.name;
+/** Whether the view drawing a component must be made again: another component, or a sprite of another type. */
+function needsNewContent(v: PixiView, comp: RenderComponent | null): boolean {
+  if (!comp || v.contentComp !== comp) return true;
+  return comp instanceof Sprite && v.content !== null && v.content.key !== `sprite:${comp.type}`;
 }
 
 export class PixiView implements MirrorView {
@@ -81,7 +86,7 @@ export class PixiMirror extends SceneMirror<PixiView> {
 
   private updateContent(v: PixiView, node: Node): void {
     const comp = contentOf(node);
-    if (!comp || v.contentComp !== comp || v.content?.key !== keyOf(comp)) {
+    if (needsNewContent(v, comp)) {
       if (v.content) {
         v.content.destroy();
         v.content = null;

@@ -1,0 +1,65 @@
+import { Container, Matrix, Sprite as PixiSprite, Texture } from 'pixi.js';
+import type { Node } from '../../core';
+import type { RenderComponent } from '../RenderComponent';
+import type { RigDrawing } from '../RigDrawing';
+import { rigFrames } from '../RigFrames';
+import type { PixiContentView } from './PixiContentView';
+import { pixiFrameTexture } from './pixiFrameTexture';
+
+const m = new Matrix();
+
+/**
+ * A rig's pictures as Pixi sprites, one per picture on show, in draw order. The frames come from
+ * their folders' atlases (`rigFrames`), so every rig of a folder batches into the same draw calls;
+ * sprites are reused frame to frame and only their texture, transform and tint change.
+ */
+export class PixiSkeletonContent implements PixiContentView {
+  readonly display = new Container();
+  private sprites: PixiSprite[] = [];
+  private node: Node | null = null;
+  // One callback per view: a folder's queue is a set, so asking each frame adds it once.
+  private readonly redraw = () => {
+    // A paused rig does not re-pose itself: the node is marked so its pictures are drawn now.
+    if (this.node?.isValid) this.node.renderVersion++;
+  };
+
+  constructor(readonly key: string) {}
+
+  update(comp: RenderComponent, node: Node): void {
+    this.node = node;
+    const items = (comp as unknown as RigDrawing).getRenderList();
+    const tint = node.color;
+    let n = 0;
+    for (const it of items) {
+      const frame = rigFrames.frame(it.frame, this.redraw);
+      if (!frame) continue;
+      const tex = pixiFrameTexture(frame);
+      if (tex === Texture.EMPTY) continue;
+      let sp = this.sprites[n];
+      if (!sp) {
+        sp = new PixiSprite(tex);
+        sp.anchor.set(0.5);
+        this.sprites.push(sp);
+        this.display.addChild(sp);
+      }
+      if (sp.texture !== tex) sp.texture = tex;
+      // The picture (y down, its texture's size) scaled to the attachment's box and flipped into y up.
+      const sx = it.width / (tex.frame.width || 1);
+      const sy = -it.height / (tex.frame.height || 1);
+      const t = it.matrix;
+      m.set(t.a * sx, t.b * sx, t.c * sy, t.d * sy, t.tx, t.ty);
+      sp.setFromMatrix(m);
+      const c = it.color;
+      sp.tint = (((c.r * tint.r) / 255) << 16) | (((c.g * tint.g) / 255) << 8) | ((c.b * tint.b) / 255);
+      sp.alpha = c.a / 255;
+      sp.visible = c.a > 0;
+      n++;
+    }
+    for (let i = n; i < this.sprites.length; i++) this.sprites[i].visible = false;
+  }
+
+  destroy(): void {
+    this.node = null;
+    this.display.destroy({ children: true });
+  }
+}
