@@ -1,19 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../engine/core/Node';
-import { installNullRenderer } from '../engine/render/NullRenderer';
+import { installNullRenderer, type NullRenderer } from '../engine/render/NullRenderer';
+import { Sprite } from '../engine/render/Sprite';
 import { SpriteAtlas } from '../engine/render/SpriteAtlas';
 import { SpriteFrame } from '../engine/render/SpriteFrame';
 import { Harness } from '../engine/testing';
 import { BuildConfig } from './BuildConfig';
-import { CountryFlagsManager } from './CountryFlagsManager';
+import { CountryFlagsManager, FLAGS_FOLDER } from './CountryFlagsManager';
 
 const TRACE = 'https://www.cloudflare.com/cdn-cgi/trace';
 
 let h: Harness;
+let renderer: NullRenderer;
 
 async function boot(atlas: SpriteAtlas | null = null): Promise<CountryFlagsManager> {
   h = await Harness.boot();
-  installNullRenderer();
+  renderer = installNullRenderer();
   const node = new Node('Flags');
   const manager = node.addComponent(CountryFlagsManager);
   manager.countriesFlagSpriteFrame = atlas;
@@ -100,9 +102,8 @@ describe('CountryFlagsManager', () => {
 });
 
 describe('the flag atlas', () => {
-  it('packs the 254 shipped flags onto one page at load, named as the lookup expects', async () => {
+  it('lists the 254 shipped flags at once, named as the lookup expects, and loads only those shown', async () => {
     const manager = await boot();
-    await h.flush(20);
     const codes = manager.getCountryCodes();
     expect(codes).toHaveLength(254);
     for (const absent of ['hk', 'mo', 'tw']) expect(codes).not.toContain(absent);
@@ -110,8 +111,18 @@ describe('the flag atlas', () => {
       expect(codes).toContain(present);
     }
     const frames = manager.countriesFlagSpriteFrame!.getSpriteFrames();
-    expect(new Set(frames.map((f) => f.texture)).size).toBe(1);
-    expect(frames.every((f) => f.rect.width === 64 && f.rect.height === 48)).toBe(true);
+    expect(frames.every((f) => f.pending && f.rect.width === 64 && f.rect.height === 48)).toBe(true);
+
+    const flag = new Node('Flag').addComponent(Sprite);
+    h.scene!.addChild(flag.node);
+    flag.spriteFrame = manager.getFlagSpriteFrame('VN');
+    await h.flush(10);
+    h.step();
+    expect(renderer.shown(flag.node)).toMatchObject({ kind: 'sprite', spriteFrame: 'vn' });
+    expect(frames.filter((f) => !f.pending).map((f) => f.name)).toEqual(['vn']);
+    expect(manager.getFlagSpriteFrame('vn')?.rect.width).toBe(64);
+    // The language list asks for the same folder and gets the same atlas, not a packed copy of all.
+    expect(await SpriteAtlas.loadAsync(FLAGS_FOLDER)).toBe(manager.countriesFlagSpriteFrame);
     expect(h.logs.errors()).toEqual([]);
   });
 

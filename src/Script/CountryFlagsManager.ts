@@ -7,8 +7,12 @@ import { Platform } from '../Services/Platform/Platform';
 import { ConstConfig } from './Utils/ConstConfig';
 import { Util } from './Utils/Util';
 
-/** The folder of flag pictures, one per lower-case frame name, packed into one atlas. */
+/** The folder of flag pictures (64 x 48 points), one per lower-case frame name. */
 export const FLAGS_FOLDER = 'Texture/Flags';
+
+// A screen shows a few of the 254 flags: each picture loads when a sprite first shows it, whoever
+// asks for the folder's atlas (the language list too), so the first race fetches only its racers'.
+SpriteAtlas.loadLazily(FLAGS_FOLDER, 64, 48);
 
 /** The lookup has no flag for these; they show China's. */
 const AS_CN = new Set(['TW', 'HK', 'MO']);
@@ -18,7 +22,7 @@ const AS_CN = new Set(['TW', 'HK', 'MO']);
  * and the flag of any country code. The latest instance is `inst`.
  */
 export class CountryFlagsManager extends Component {
-  /** The flag atlas; packed from `FLAGS_FOLDER` at load when the scene sets none. */
+  /** The flag atlas; the lazily loading one of `FLAGS_FOLDER` when the scene sets none. */
   countriesFlagSpriteFrame: SpriteAtlas | null = null;
   /** Upper-case two-letter code, "" until a lookup answer carries one. */
   localCountry = '';
@@ -29,9 +33,9 @@ export class CountryFlagsManager extends Component {
   onLoad(): void {
     CountryFlagsManager.inst = this;
     if (!this.countriesFlagSpriteFrame) {
-      SpriteAtlas.load(FLAGS_FOLDER, (err, atlas) => {
-        if (!err && atlas && !this.countriesFlagSpriteFrame) this.countriesFlagSpriteFrame = atlas;
-      });
+      const atlas = SpriteAtlas.lazy(FLAGS_FOLDER);
+      if (atlas && atlas.frameNames.length > 0) this.countriesFlagSpriteFrame = atlas;
+      else log.error(`[CountryFlagsManager] \`onLoad\` - no flags in "${FLAGS_FOLDER}"`);
     }
     if (Platform.isOfflineMode()) return;
     Util.getHttp(ConstConfig.PARAMS.URL_CHECK_COUNTRY, {}, (err, text) => {
