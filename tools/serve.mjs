@@ -1,7 +1,7 @@
 // Serves the built game (dist/) on 127.0.0.1 and prints its address.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -34,9 +34,10 @@ export function serveStatic(root, port = 0) {
       res.writeHead(400).end();
       return;
     }
-    // Resolve inside the root only: a path with ".." cannot leave it.
+    // Resolve inside the root only: a path with ".." cannot leave it, nor reach a sibling folder whose
+    // name starts with the root's.
     let file = normalize(join(base, path));
-    if (!file.startsWith(base)) {
+    if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403).end();
       return;
     }
