@@ -6,6 +6,7 @@ import { DailyRewardManager } from '../DailyReward/DailyRewardManager';
 import { NetStatsTracker } from '../Network/NetStatsTracker';
 import type { boosterType } from '../Player/boosterType';
 import type { SpriteFrame } from '../../engine/render/SpriteFrame';
+import type { EndlessMapLoader } from './StartMain';
 
 /** The booster slot machine as the home screen drives it. */
 export interface SlotMachine {
@@ -54,6 +55,13 @@ export class StartMainLinks {
 
   static checkDailyReward(): void {
     DailyRewardManager.inst?.checkReward();
+  }
+
+  /** The map streamer the screen was given, else the game scene's own (reached by its registered name). */
+  static map(given: EndlessMapLoader | null): EndlessMapLoader | null {
+    if (given) return given;
+    const cls = getClassByName('MapController') as { inst?: EndlessMapLoader | null } | undefined;
+    return cls?.inst ?? null;
   }
 
   static beginNetSession(): void {

@@ -115,8 +115,9 @@ export class StartPlatform {
   }
 
   /**
-   * "BEAT_XX_PLAYERS" with the leaderboard's share. Offline the leaderboard has no answer (null), and
-   * the line then reads 0 like an answerless board online: the player has beaten nobody on record yet.
+   * "BEAT_XX_PLAYERS" with the leaderboard's share; an answer without a share (null) reads 0. A build
+   * without a back end has no leaderboard to compare with: there the line is hidden rather than
+   * telling every player that they beat 0% of the others.
    */
   async updatePercentofBeatPlayers(): Promise<void> {
     let percent: number | null = null;
@@ -125,9 +126,15 @@ export class StartPlatform {
     } catch (e) {
       log.warn('[StartMain] `updatePercentofBeatPlayers` - no answer from the leaderboard:', e);
     }
-    const shown = typeof percent === 'number' && Number.isFinite(percent) ? Math.round(percent) : 0;
     const label = this.screen.percentOfBeatPlayers;
-    if (label?.isValid) label.string = text('BEAT_XX_PLAYERS').replace('xx', String(shown));
+    if (!label?.isValid) return;
+    const known = typeof percent === 'number' && Number.isFinite(percent);
+    if (!known && Platform.isOfflineMode()) {
+      label.node.active = false;
+      return;
+    }
+    label.node.active = true;
+    label.string = text('BEAT_XX_PLAYERS').replace('xx', String(known ? Math.round(percent as number) : 0));
   }
 
   updateNameBox(): void {

@@ -85,7 +85,9 @@ export class StartPlayFlow {
     Inventory.inst?.forceFetchInventory().catch((e) => log.error('[StartMain] `enterGame` - inventory refetch failed:', e));
     StartMainLinks.setActive(screen.loadingNode, true);
     try {
-      screen.map?.onLoadEndlessMap();
+      const map = StartMainLinks.map(screen.map);
+      if (map) map.onLoadEndlessMap();
+      else log.warn('[StartMain] `enterGame` - no map streamer to reset');
     } catch (e) {
       log.error('[StartMain] `enterGame` - the map reset failed:', e);
     }

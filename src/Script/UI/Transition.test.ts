@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import { Harness } from '../../engine/testing';
-import { Transition } from './Transition';
+import { Sprite } from '../../engine/render/Sprite';
+import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
+import { FADE_COLOR, Transition } from './Transition';
 
 let h: Harness;
 let fade: Transition;
@@ -23,11 +25,14 @@ afterEach(() => {
 });
 
 describe('Transition', () => {
-  it('starts inactive and transparent, and is the instance', async () => {
+  it('starts inactive and transparent, and is the instance, with a plum cover that swallows touches', async () => {
     await boot();
     expect(Transition.inst).toBe(fade);
     expect(fade.node.active).toBe(false);
     expect(fade.node.opacity).toBe(0);
+    expect(fade.getComponent(Sprite)).not.toBeNull();
+    expect(fade.node.color.equals(FADE_COLOR)).toBe(true);
+    expect(fade.getComponent(BlockInputEvents)).not.toBeNull();
   });
 
   it('covers in 0.3 s, runs the middle once, holds until 0.8 s and is clear and idle at 1.8 s', async () => {

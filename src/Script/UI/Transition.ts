@@ -1,13 +1,22 @@
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { Component } from '../../engine/core/Component';
 import { log } from '../../engine/core/Logger';
+import { Color } from '../../engine/core/math';
 import { tween, tweenManager } from '../../engine/core/Tween';
+import { RenderComponent } from '../../engine/render/RenderComponent';
+import { Sprite } from '../../engine/render/Sprite';
+import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
+import { UIArt } from './UIArt';
 
 type Callback = (() => void) | null | undefined;
 
+/** The colour the screen fades to: the game's deep plum outline colour. */
+export const FADE_COLOR = Color.fromHex('#2b1d3a');
+
 /**
  * The fade overlay over the whole screen: covers it (`fadeOut`), lets a caller change what lies under
- * it, and uncovers it again (`fadeIn`). Inactive and transparent between fades.
+ * it, and uncovers it again (`fadeIn`). Inactive and transparent between fades. While it is on screen
+ * it swallows touches, so nothing under a half-covered screen can be pressed.
  */
 export class Transition extends Component {
   static inst: Transition | null = null;
@@ -16,6 +25,15 @@ export class Transition extends Component {
 
   onLoad(): void {
     Transition.inst = this;
+    // A scene that gives the overlay no picture gets the plain plum cover.
+    if (!this.getComponent(RenderComponent)) {
+      const cover = this.node.addComponent(Sprite);
+      cover.sizeMode = Sprite.SizeMode.CUSTOM;
+      cover.type = Sprite.Type.SLICED;
+      UIArt.setFrame(cover, 'white');
+      this.node.color = FADE_COLOR;
+    }
+    if (!this.getComponent(BlockInputEvents)) this.node.addComponent(BlockInputEvents);
   }
 
   start(): void {
