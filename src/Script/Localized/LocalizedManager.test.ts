@@ -235,6 +235,21 @@ describe('LocalizedManager pictures and the start screen', () => {
     expect(screen.beatUpdates).toBe(1);
   });
 
+  it('forgets a destroyed localised sprite and leaves it alone on the next switch', async () => {
+    await boot();
+    const prefabFrame = new SpriteFrame('prefab', null);
+    const kept = addSprite('LOGO', prefabFrame);
+    const gone = addSprite('BADGE', prefabFrame);
+    gone.node.destroy();
+    h.step();
+    expect(LocalizedManager.spriteLocalizeds).toEqual([kept]);
+    LocalizedManager.setLanguage('de');
+    await h.flush();
+    expect(kept.spriteFrame?.name).toBe('fr');
+    expect(gone.spriteFrame).toBe(prefabFrame);
+    expect(h.logs.errors().filter((line) => line.includes('"BADGE"'))).toEqual([]);
+  });
+
   it('keeps the overlay on until the platform start completes, and does nothing for the code in force', async () => {
     await boot();
     h.registerDouble('StartMain', StartScreenDouble);
