@@ -6,7 +6,7 @@ import { Canvas } from '../engine/ui/Canvas';
 import { Widget } from '../engine/ui/Widget';
 import { AutoTest } from '../Script/AutoTest';
 import { CountryFlagsManager } from '../Script/CountryFlagsManager';
-import { NavBarManager } from '../Script/CrossFeature/NavBar/NavBarManager';
+import { NavBarView } from '../Script/CrossFeature/NavBar/NavBarView';
 import { EmotesManager } from '../Script/EmotesChat/EmotesManager';
 import { GameScreen } from '../Script/GameScreen/GameScreen';
 import { Input } from '../Script/Input';
@@ -76,7 +76,7 @@ function buildFrame(canvas: Node): void {
   // In a race, touches anywhere on the game screen drive the local racer's thrust.
   gameNode.addComponent(Input);
   // The race world lives under the game screen, so it shows and runs only while a race is on.
-  buildRaceWorld(gameNode, { flatGround: true });
+  buildRaceWorld(gameNode, { generatedWorld: true });
   add(gameNode, 'GameUI').addComponent(GameUI);
   const shopNode = fullScreen(canvas, 'ShopScreen');
   shopNode.active = false;
@@ -84,7 +84,7 @@ function buildFrame(canvas: Node): void {
   const partyNode = fullScreen(canvas, 'PartyScreen');
   partyNode.active = false;
   const party = partyNode.addComponent(PartyRoomManager);
-  add(canvas, 'NavBar').addComponent(NavBarManager);
+  NavBarView.build(add(canvas, 'NavBar'));
   fullScreen(canvas, 'Transition').addComponent(Transition);
   Object.assign(screens, { startScreen: start, gameScreen: game, shopScreen: shop, partyScreen: party });
   main.mainCanvas = canvas.getComponent(Canvas);

@@ -82,7 +82,7 @@ export class EnemyPrefabs {
     const creature = new Node('Creature');
     creature.setScale(-1, 1);
     const skeleton = creature.addComponent(Skeleton);
-    skeleton.skeletonData = WorldArt.creatureRig;
+    WorldArt.wearCreature(skeleton);
     creature.addComponent(EnemyAnimBase);
     node.addChild(creature);
 

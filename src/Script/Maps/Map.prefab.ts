@@ -4,6 +4,7 @@ import { resources } from '../../engine/core/Resources';
 import { PhysicsBoxCollider } from '../../engine/physics/PhysicsBoxCollider';
 import { PhysicsGroup } from '../../engine/physics/PhysicsGroups';
 import type { Sprite } from '../../engine/render/Sprite';
+import type { SpriteFrame } from '../../engine/render/SpriteFrame';
 import { CollectibleBase } from '../Collectible/CollectibleBase';
 import { PICKUP_PREFABS } from '../Collectible/Pickups.prefab';
 import { EnemyControllerBase } from '../Enemy/EnemyControllerBase';
@@ -26,6 +27,8 @@ export const START_SECTION_LEFT = -1200;
 export const SECTIONS_LEFT = 600;
 /** Height of the start section's ground top (the start slots stand above it). */
 export const START_GROUND_TOP = 150;
+/** The design width: the screen the scenery spreads over. */
+const DESIGN_WIDTH = 640;
 
 function add(parent: Node, name: string, x = 0, y = 0, group?: number): Node {
   const n = new Node(name);
@@ -35,60 +38,86 @@ function add(parent: Node, name: string, x = 0, y = 0, group?: number): Node {
   return n;
 }
 
-/** Scenery sprites with their parallax rate, spread across the background camera's view. */
+/**
+ * Scenery sprites with their parallax rate. A piece that leaves the background view on the left moves
+ * its base on by the screen's width plus its own, which brings it back (1 + rate) times that further
+ * right; so `count` pieces spaced evenly over that cycle, none starting right of where its step would
+ * grow, keep the layer filled for the whole race.
+ */
 function scenery(parent: Node, name: string, frame: string, count: number, y: number, w: number, h: number, rate: number): Sprite[] {
+  const cycle = (DESIGN_WIDTH + w) * (1 + rate);
   const sprites: Sprite[] = [];
   for (let i = 0; i < count; i++) {
-    const n = add(parent, `${name}${i}`, (i * 640) / count + w / 2 - 40, y);
+    const n = add(parent, `${name}${i}`, DESIGN_WIDTH / 2 + w / 2 - (i * cycle) / count, y);
     sprites.push(WorldArt.sprite(n, `${frame}_${i % 3}`, w, h));
     n.addComponent(Parallax).mainCameraOffsetScale = rate;
   }
   return sprites;
 }
 
-const frames = (prefix: string, n: number) =>
-  Array.from({ length: n }, (_, i) => WorldArt.frame(`${prefix}_${i}`)).filter((f): f is NonNullable<typeof f> => !!f);
+/** The world atlas's frames named prefix_0, prefix_1, ... that exist, into `into` (kept in place). */
+function fillFrames(into: SpriteFrame[], prefix: string, n: number): void {
+  into.length = 0;
+  for (let i = 0; i < n; i++) {
+    const f = WorldArt.frame(`${prefix}_${i}`);
+    if (f) into.push(f);
+  }
+}
 
 /** Sky, sun and moon, and the parallax layers; the theme manager dresses them per race. */
 function buildScenery(map: Node): ThemeManager {
   const root = add(map, 'Scenery');
   const theme = root.addComponent(ThemeManager);
-  const sky = add(root, 'Sky', 320, 480, PhysicsGroup.Sky);
-  theme.background = WorldArt.sprite(add(sky, 'Background'), 'sky', 1100, 1500);
-  const sunAndMoon = add(sky, 'SunAndMoon', 470, 790);
-  WorldArt.sprite(add(sunAndMoon, 'Sun'), 'sun', 150, 150);
-  WorldArt.sprite(add(sunAndMoon, 'Moon'), 'moon', 130, 130);
-  WorldArt.sprite(add(sunAndMoon, 'Crescent'), 'crescent', 140, 120);
+  const sky = add(root, 'Sky', DESIGN_WIDTH / 2, 480);
+  theme.background = WorldArt.sprite(add(sky, 'Background'), 'sky_day', 1100, 1500);
+  const sunAndMoon = add(sky, 'SunAndMoon', 150, 330);
+  // One child per theme, in theme order: Day, Night, Midnight.
+  WorldArt.sprite(add(sunAndMoon, 'Sun'), 'sun', 170, 170);
+  const moon = add(sunAndMoon, 'Moon');
+  WorldArt.sprite(add(moon, 'Stars', -150, -40), 'stars', 640, 400);
+  WorldArt.sprite(add(moon, 'MoonDisc'), 'moon', 140, 140);
+  const crescent = add(sunAndMoon, 'Crescent');
+  WorldArt.sprite(add(crescent, 'Stars', -150, -60), 'stars', 640, 400).node.opacity = 150;
+  WorldArt.sprite(add(crescent, 'CrescentDisc'), 'crescent', 150, 128);
   theme.sunAndMoon = sunAndMoon;
   const aurora = add(sky, 'Aurora', 0, 300);
   WorldArt.sprite(aurora, 'aurora', 900, 300);
   aurora.active = false;
   theme.auroraChrist = aurora;
+  WorldArt.setGroupDeep(sky, PhysicsGroup.Sky);
 
-  const far = add(root, 'Far', 0, 0, PhysicsGroup.BGParallax);
-  theme.mountainStand = WorldArt.sprite(add(far, 'MountainStand', 320, 330), 'mountain_stand', 900, 360);
-  theme.mountainParallax = scenery(far, 'Mountain', 'mountain', 2, 300, 520, 300, 0.04);
+  const far = add(root, 'Far');
+  // Deep soil behind the ground, seen down the pits between sections.
+  WorldArt.sprite(add(far, 'PitFill', DESIGN_WIDTH / 2, 30), 'pit_fill', 1100, 220);
+  theme.mountainStand = WorldArt.sprite(add(far, 'MountainStand', DESIGN_WIDTH / 2, 300), 'mountain_stand', 1100, 360);
+  theme.mountainParallax = scenery(far, 'Mountain', 'mountain', 3, 290, 520, 300, 0.04);
   theme.clouds = scenery(far, 'Cloud', 'cloud', 3, 720, 220, 110, 0.02);
-  theme.forest = WorldArt.sprite(add(far, 'Forest', 320, 200), 'forest', 1000, 160);
-  theme.trees = scenery(far, 'Tree', 'tree', 3, 240, 150, 220, 0.15);
-  theme.bushes = scenery(far, 'Bush', 'bush', 3, 170, 200, 90, 0.3);
-  const front = add(root, 'Front', 0, 0, PhysicsGroup.FGParallax);
-  theme.bushesFrontGround = scenery(front, 'FrontBush', 'front_day', 3, 40, 260, 110, 1.3);
+  theme.forest = WorldArt.sprite(add(far, 'Forest', DESIGN_WIDTH / 2, 190), 'forest', 1100, 150);
+  theme.trees = scenery(far, 'Tree', 'tree', 4, 235, 150, 220, 0.15);
+  theme.bushes = scenery(far, 'Bush', 'bush', 4, 165, 200, 90, 0.3);
+  WorldArt.setGroupDeep(far, PhysicsGroup.BGParallax);
+  const front = add(root, 'Front');
+  theme.bushesFrontGround = scenery(front, 'FrontBush', 'front_day', 7, 30, 260, 110, 1.3);
+  WorldArt.setGroupDeep(front, PhysicsGroup.FGParallax);
 
   theme.themeMaterials = ThemeMaterials.world(false);
   theme.themeMaterialsChrist = ThemeMaterials.world(true);
   theme.backgroundMaterials = ThemeMaterials.sky(false);
   theme.backgroundMaterialsChrist = ThemeMaterials.sky(true);
-  theme.moutainsSF = frames('mountain', 3);
-  theme.cloudsSF = frames('cloud', 3);
-  theme.treesSF = frames('tree', 3);
-  theme.bushesSF = frames('bush', 3);
-  theme.bushesFrontDefaultSF = frames('front_day', 3);
-  theme.bushesFrontMidnightSF = frames('front_midnight', 3);
-  theme.bushesFrontNightSF = frames('front_night', 3);
-  theme.terrainNormalSM = WorldArt.frame('ground_normal');
-  theme.terrainUpSM = WorldArt.frame('ground_up');
-  theme.terrainDownSM = WorldArt.frame('ground_down');
+  // The picture lists fill once the atlas is in; a race dressed before that is re-dressed then.
+  WorldArt.whenArt(() => {
+    fillFrames(theme.moutainsSF, 'mountain', 3);
+    fillFrames(theme.cloudsSF, 'cloud', 3);
+    fillFrames(theme.treesSF, 'tree', 3);
+    fillFrames(theme.bushesSF, 'bush', 3);
+    fillFrames(theme.bushesFrontDefaultSF, 'front_day', 3);
+    fillFrames(theme.bushesFrontMidnightSF, 'front_midnight', 3);
+    fillFrames(theme.bushesFrontNightSF, 'front_night', 3);
+    theme.terrainNormalSM = WorldArt.frame('ground_normal');
+    theme.terrainUpSM = WorldArt.frame('ground_up');
+    theme.terrainDownSM = WorldArt.frame('ground_down');
+    if (theme.isValid) theme.applyPictures();
+  });
   return theme;
 }
 
@@ -99,7 +128,7 @@ function buildStartSection(map: Node, controller: MapController, theme: ThemeMan
   for (let i = 0; i < 2; i++) {
     const partWidth = width / 2;
     const ground = add(start, `StartGround${i}`, START_SECTION_LEFT + partWidth * (i + 0.5), START_GROUND_TOP / 2, PhysicsGroup.Ground);
-    theme.terrainsStart.push(WorldArt.sprite(ground, 'ground_normal', partWidth, START_GROUND_TOP));
+    theme.terrainsStart.push(WorldArt.sprite(ground, 'ground_normal', partWidth, START_GROUND_TOP, true));
     GameObject.tag(ground, GameObjectType.Terrain);
     const collider = ground.addComponent(PhysicsBoxCollider);
     collider.size.width = partWidth;

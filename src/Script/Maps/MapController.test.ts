@@ -14,7 +14,8 @@ import { UserInfo } from '../UserInfo';
 import type { WorldRacer } from './WorldRacer';
 
 // The racer controller is what the world's objects take for a racer.
-export const racerFits: (r: PlayerController) => WorldRacer = (r) => r;
+const racerFits: (r: PlayerController) => WorldRacer = (r) => r;
+void racerFits;
 import { DistanceMarker } from './DistanceMarker';
 import { SECTIONS_LEFT } from './Map.prefab';
 import { bootWorld, type WorldBed } from './testing/WorldBed';

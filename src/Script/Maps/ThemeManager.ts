@@ -9,6 +9,7 @@ import { Parallax } from '../Parallax';
 import { SectionBuilder } from '../SectionBuilder/SectionBuilder';
 import { TerrainType } from './TerrainType';
 import { Themes } from './Themes';
+import { WorldArt } from './WorldArt';
 
 /**
  * Applies the race's theme to the sky, the sun and moon, the fixed scenery and the start section,
@@ -50,6 +51,9 @@ export class ThemeManager extends Component {
   curthemeMaterials: Material[] = [];
   curBackgroundMaterials: Material[] = [];
   private _curTheme = Themes.Day;
+  /** The map draws of the last dressing, one per parallax sprite in list order. */
+  private pictureDraws: number[] = [];
+  private pictureTheme = Themes.Day;
 
   onLoad(): void {
     ThemeManager.inst = this;
@@ -77,35 +81,52 @@ export class ThemeManager extends Component {
     this.reset();
     const seasonal = BuildConfig.christmasContent;
     if (this.auroraChrist) this.auroraChrist.active = seasonal && this._curTheme === Themes.Night;
-    this.background?.setMaterial(0, this.curBackgroundMaterials[t] ?? null);
+    WorldArt.applyMaterial(this.background, this.curBackgroundMaterials[t] ?? null);
     if (this.sunAndMoon) {
       this.sunAndMoon.children.forEach((child, i) => {
         child.active = i === t;
       });
     }
     const world = this.curthemeMaterials[t] ?? null;
-    this.mountainStand?.setMaterial(0, world);
-    this.forest?.setMaterial(0, world);
-    const draw = (sprites: Sprite[], frames: SpriteFrame[], material: boolean) => {
-      for (const sprite of sprites) {
-        const frame = SectionBuilder.drawFrom(frames);
-        if (!sprite?.isValid) continue;
-        if (frame) sprite.spriteFrame = frame;
-        if (material) sprite.setMaterial(0, world);
-      }
-    };
-    draw(this.mountainParallax, this.moutainsSF, true);
-    draw(this.clouds, this.cloudsSF, true);
-    draw(this.trees, this.treesSF, true);
-    draw(this.bushes, this.bushesSF, true);
-    draw(this.bushesFrontGround, this.bushesFrontSF[t] ?? [], false);
-    for (const sprite of this.terrainsStart) {
-      if (this.terrainNormalSM) sprite.spriteFrame = this.terrainNormalSM;
-      sprite.setMaterial(0, world);
-    }
+    WorldArt.applyMaterial(this.mountainStand, world);
+    WorldArt.applyMaterial(this.forest, world);
+    // One draw per sprite, kept so that pictures which arrive later are dressed the same way.
+    this.pictureDraws = [];
+    this.pictureTheme = t;
+    const rng = SectionBuilder.rng;
+    for (const [sprites] of this.pictureLists(t)) for (const _ of sprites) this.pictureDraws.push(rng.randomUnit());
+    for (const [sprites, , material] of this.pictureLists(t)) for (const sprite of sprites) if (material) WorldArt.applyMaterial(sprite, world);
+    this.applyPictures();
+    for (const sprite of this.terrainsStart) WorldArt.applyMaterial(sprite, world);
     for (const platform of this.platforms) {
-      for (const sprite of platform.getComponentsInChildren(Sprite)) sprite.setMaterial(0, world);
+      for (const sprite of platform.getComponentsInChildren(Sprite)) WorldArt.applyMaterial(sprite, world);
     }
+  }
+
+  /** The five parallax lists with their pictures in theme `t`, in draw order, and whether the theme tints them. */
+  private pictureLists(t: Themes): [Sprite[], SpriteFrame[], boolean][] {
+    return [
+      [this.mountainParallax, this.moutainsSF, true],
+      [this.clouds, this.cloudsSF, true],
+      [this.trees, this.treesSF, true],
+      [this.bushes, this.bushesSF, true],
+      [this.bushesFrontGround, this.bushesFrontSF[t] ?? [], false],
+    ];
+  }
+
+  /** Each parallax sprite shows the picture its kept draw picks (floor(u * length)); the start ground its frame. */
+  applyPictures(): void {
+    let k = 0;
+    for (const [sprites, frames] of this.pictureLists(this.pictureTheme)) {
+      for (const sprite of sprites) {
+        const u = this.pictureDraws[k++];
+        if (u === undefined || frames.length === 0 || !sprite?.isValid) continue;
+        const frame = frames[Math.floor(u * frames.length)];
+        if (frame) sprite.spriteFrame = frame;
+      }
+    }
+    for (const sprite of this.terrainsStart) if (this.terrainNormalSM && sprite?.isValid) sprite.spriteFrame = this.terrainNormalSM;
+    WorldArt.applyMaterial(this.background, this.curBackgroundMaterials[this.pictureTheme] ?? null);
   }
 
   getSpriteFrameOfTerrain(type: TerrainType): SpriteFrame | null {

@@ -1,40 +1,48 @@
 import { Color } from '../../engine/core/math';
 import { Material } from '../../engine/render/Material';
+import type { Sprite } from '../../engine/render/Sprite';
 
-type Pair = [string, string];
+/**
+ * Theme looks without extra draw passes: a material draws its sprite plainly, multiplied by its `tint`
+ * (the sprite node's colour), and a material with a `frame` also names the picture the sprite shows.
+ *
+ * World tints by theme number (Day, Night, Midnight). A world material draws the picture plainly,
+ * multiplied by its `tint` through the sprite's node colour, so a whole themed world still batches
+ * into a few draw calls.
+ */
+const WORLD: string[] = ['#ffffff', '#7f93d6', '#c7a6f2'];
+const WORLD_SEASONAL: string[] = ['#eef7ff', '#93a8e8', '#d8c2ff'];
+/** Sky pictures by theme number; the seasonal skies are the same pictures a little paler. */
+const SKY: string[] = ['sky_day', 'sky_night', 'sky_midnight'];
+const SKY_SEASONAL_TINT = '#eef4ff';
 
-/** Top and bottom tints by theme number (Day, Night, Midnight). */
-const WORLD: Pair[] = [
-  ['#ffffff', '#ffffff'],
-  ['#8fa3e0', '#5a6cb0'],
-  ['#d2b8ff', '#9f86e6'],
-];
-const SKY: Pair[] = [
-  ['#4fb8ff', '#d8f3ff'],
-  ['#0a1433', '#2c437f'],
-  ['#3a1f6e', '#e0749c'],
-];
-const WORLD_SEASONAL: Pair[] = [
-  ['#f4fbff', '#ffffff'],
-  ['#a7b9ee', '#7387c6'],
-  ['#e2d0ff', '#b49ef0'],
-];
-const SKY_SEASONAL: Pair[] = [
-  ['#8fd0ff', '#f4fbff'],
-  ['#061028', '#24407a'],
-  ['#40266f', '#f09ab8'],
-];
+function world(name: string, tint: string): Material {
+  return new Material(name, 'sprite', { tint: Color.fromHex(tint) });
+}
+/** The picture each sky material names. */
+const frames = new WeakMap<Material, string>();
 
-function gradient(name: string, [top, bottom]: Pair): Material {
-  return new Material(name, 'gradient', { colorTop: Color.fromHex(top), colorBottom: Color.fromHex(bottom) });
+function sky(name: string, frame: string, tint: string): Material {
+  const m = new Material(name, 'sprite', { tint: Color.fromHex(tint) });
+  frames.set(m, frame);
+  return m;
 }
 
-/** The theme materials: gradient tints of the world and of the sky, plain and seasonal. */
+/** The theme materials: tints of the world and gradients of the sky, plain and seasonal. */
 export class ThemeMaterials {
   static world(seasonal = false): Material[] {
-    return (seasonal ? WORLD_SEASONAL : WORLD).map((p, i) => gradient(`world${seasonal ? 'Christ' : ''}${i}`, p));
+    return (seasonal ? WORLD_SEASONAL : WORLD).map((t, i) => world(`world${seasonal ? 'Christ' : ''}${i}`, t));
   }
   static sky(seasonal = false): Material[] {
-    return (seasonal ? SKY_SEASONAL : SKY).map((p, i) => gradient(`sky${seasonal ? 'Christ' : ''}${i}`, p));
+    return SKY.map((frame, i) => sky(`sky${seasonal ? 'Christ' : ''}${i}`, frame, seasonal ? SKY_SEASONAL_TINT : '#ffffff'));
+  }
+  /** The picture a material names, or null. */
+  static frameOf(material: Material | null): string | null {
+    return material ? (frames.get(material) ?? null) : null;
+  }
+  /** The sprite's node takes the material's tint (white without one). */
+  static tint(sprite: Sprite, material: Material | null): void {
+    const tint = material?.getProperty('tint');
+    if (sprite.node) sprite.node.color = tint instanceof Color ? tint : Color.WHITE;
   }
 }

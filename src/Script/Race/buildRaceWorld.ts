@@ -9,7 +9,11 @@ import { Graphics } from '../../engine/render/Graphics';
 import { Label } from '../../engine/render/Label';
 import { Sprite } from '../../engine/render/Sprite';
 import { Color } from '../../engine/core/math';
+import { instantiate } from '../../engine/core/Prefab';
+import { CameraHelper } from '../CameraHelper';
 import { Countdown } from '../Countdown';
+import { MAP_PREFAB } from '../Maps/Map.prefab';
+import { WorldArt } from '../Maps/WorldArt';
 import { BOT_NAMES_PATH, FakeNames } from '../FakeNames';
 import { Game } from '../Game';
 import { GameCamera } from '../GameCamera';
@@ -39,6 +43,11 @@ export interface RaceWorldOptions {
   flatGround?: boolean;
   /** World y of the flat ground's top. */
   groundY?: number;
+  /**
+   * The generated world: the map (sky, scenery, start section, streamed sections) with its four
+   * cameras, in place of the flat ground. The game scene races on it.
+   */
+  generatedWorld?: boolean;
 }
 
 /** The nodes and components of a built race world. */
@@ -65,8 +74,10 @@ const LAYERS = [
 /** Loads what the racers draw with: the creature rig and the bot names. Never rejects. */
 export async function preloadRaceAssets(): Promise<void> {
   RacerPrefab.rig = await new Promise<SkeletonData | null>((resolve) => SkeletonData.load(CREATURE_RIG_PATH, (_e, d) => resolve(d)));
+  if (RacerPrefab.rig) WorldArt.setCreatureRig(RacerPrefab.rig);
   await resources.tryLoad(BOT_NAMES_PATH, 'text');
   EquipmentFrames.preload();
+  await WorldArt.load();
 }
 
 function add(parent: Node, name: string, x = 0, y = 0): Node {
@@ -103,9 +114,10 @@ export function buildRaceWorld(parent: Node, opts: RaceWorldOptions = {}): RaceW
   }
 
   const cameraNode = add(root, 'GameCamera', 320, 480);
-  cameraNode.addComponent(Camera);
+  const followCamera = cameraNode.addComponent(Camera);
   const camera = cameraNode.addComponent(GameCamera);
   camera.defaultTarget = add(root, 'CameraTarget', 240, 480).addComponent(GameCameraTarget);
+  if (opts.generatedWorld) buildWorldCameras(root, camera, followCamera);
 
   const gameNode = add(root, 'Game');
   const params = gameNode.addComponent(PlayerParameters);
@@ -117,6 +129,8 @@ export function buildRaceWorld(parent: Node, opts: RaceWorldOptions = {}): RaceW
   game.smokePrefab = smokePrefab;
   // The start line stands just ahead of the slots: racers score from there.
   game.startLandMarker = add(root, 'StartLandMarker', 60 + 16 * 30, groundY);
+  // The generated world draws under the racers.
+  if (opts.generatedWorld) root.addChild(instantiate(MAP_PREFAB));
   const world = add(root, 'World');
   for (const layer of LAYERS) game[layer] = add(world, layer);
 
@@ -140,8 +154,33 @@ export function buildRaceWorld(parent: Node, opts: RaceWorldOptions = {}): RaceW
   const joinBoard = boardNode.addComponent(JoinBoard);
   joinBoard.countLabel = add(boardNode, 'Count').addComponent(Label);
 
-  if (opts.flatGround !== false) buildFlatGround(root, groundY);
+  if (!opts.generatedWorld && opts.flatGround !== false) buildFlatGround(root, groundY);
   return { root, game, camera, startPoints, countdown, joinBoard };
+}
+
+/** Groups drawn by the follow camera: everything but the sky, the two parallax layers and the fixed UI. */
+const FOLLOW_MASK = ~((1 << PhysicsGroup.Sky) | (1 << PhysicsGroup.BGParallax) | (1 << PhysicsGroup.FGParallax) | (1 << PhysicsGroup.FixedPosUI)) >>> 0;
+
+/**
+ * The sky, background and front cameras: they stand still at the follow camera's home (the parallax
+ * pieces move against the follow camera instead) and draw, in order, the sky, the background scenery,
+ * then, after the follow camera's world, the front-ground bushes.
+ */
+function buildWorldCameras(root: Node, camera: GameCamera, follow: Camera): void {
+  const still = (name: string, group: number, depth: number, helper: boolean): Camera => {
+    const n = add(root, name, 320, 480);
+    const cam = n.addComponent(Camera);
+    cam.cullingMask = 1 << group;
+    cam.depth = depth;
+    if (helper) n.addComponent(CameraHelper);
+    return cam;
+  };
+  camera.skyCamera = still('SkyCamera', PhysicsGroup.Sky, -3, false);
+  camera.skyCamera.backgroundColor = new Color(40, 60, 110, 255);
+  camera.cameraBg = still('BackgroundCamera', PhysicsGroup.BGParallax, -2, true);
+  follow.cullingMask = FOLLOW_MASK;
+  follow.depth = -1;
+  camera.cameraFg = still('FrontCamera', PhysicsGroup.FGParallax, 0, true);
 }
 
 /** A ground collider from far behind the start to far ahead, its top at `groundY`. */

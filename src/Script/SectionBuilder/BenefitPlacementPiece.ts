@@ -12,6 +12,7 @@ import { Util } from '../Utils/Util';
 import { BoosterSlot } from './BoosterSlot';
 import type { FakeRandomNumberGenerator } from './FakeRandomNumberGenerator';
 import { PlacementPiece } from './PlacementPiece';
+import { WorldArt } from '../Maps/WorldArt';
 
 /** A pickup group: coins and stars, and optionally a booster whose kind one map draw decides. */
 export class BenefitPlacementPiece extends PlacementPiece {
@@ -54,7 +55,7 @@ export class BenefitPlacementPiece extends PlacementPiece {
     if (piece.boosterParentNode) piece.curBooster = BenefitPlacementPiece.chooseBooster(generator.randomUnit(), piece.boosterList);
     if (piece.platformThemeNode) {
       const material = ThemeManager.currentMaterial();
-      for (const s of piece.platformThemeNode.getComponentsInChildren(Sprite)) s.setMaterial(0, material);
+      for (const s of piece.platformThemeNode.getComponentsInChildren(Sprite)) WorldArt.applyMaterial(s, material);
     }
     node.opacity = 255;
     return node;

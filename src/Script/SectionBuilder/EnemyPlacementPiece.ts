@@ -10,6 +10,7 @@ import { ThemeManager } from '../Maps/ThemeManager';
 import { SceneManager } from '../SceneManager';
 import { Util } from '../Utils/Util';
 import { PlacementPiece } from './PlacementPiece';
+import { WorldArt } from '../Maps/WorldArt';
 
 /** One enemy with the cells it needs; the first three prefabs must stand on ground. */
 export class EnemyPlacementPiece extends PlacementPiece {
@@ -49,7 +50,7 @@ export class EnemyPlacementPiece extends PlacementPiece {
     }
     if (piece.platformThemeNode) {
       const material = ThemeManager.currentMaterial();
-      for (const s of piece.platformThemeNode.getComponentsInChildren(Sprite)) s.setMaterial(0, material);
+      for (const s of piece.platformThemeNode.getComponentsInChildren(Sprite)) WorldArt.applyMaterial(s, material);
     }
     node.opacity = 255;
     return node;

@@ -14,6 +14,7 @@ import { BoosterSlot } from './BoosterSlot';
 import type { FakeRandomNumberGenerator } from './FakeRandomNumberGenerator';
 import { ObstacleSize } from './ObstacleSize';
 import { PlacementPiece } from './PlacementPiece';
+import { WorldArt } from '../Maps/WorldArt';
 
 /** A group of beam traps, treadmills, platforms and coins; its booster slot always holds a star. */
 export class ObstaclePlacementPiece extends PlacementPiece {
@@ -70,7 +71,7 @@ export class ObstaclePlacementPiece extends PlacementPiece {
     piece.restorePrefabBorders();
     for (const t of piece.treadmills) t.isForward = generator.randomOfArray([true, false]) ?? true;
     const material = ThemeManager.currentMaterial();
-    for (const platform of piece.themePlatforms) platform.getComponent(Sprite)?.setMaterial(0, material);
+    for (const platform of piece.themePlatforms) WorldArt.applyMaterial(platform.getComponent(Sprite), material);
     if (piece.boosterParentNode) piece.curBooster = PoolNodeId.Star;
     return node;
   }

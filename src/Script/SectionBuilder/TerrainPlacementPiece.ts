@@ -10,6 +10,7 @@ import { TerrainType } from '../Maps/TerrainType';
 import { ThemeManager } from '../Maps/ThemeManager';
 import { PlacementPiece } from './PlacementPiece';
 import type { Terrains } from './Terrains';
+import { WorldArt } from '../Maps/WorldArt';
 
 /** The ground of a section: two ground parts, each with its frame kind, and the terrains that may follow. */
 export class TerrainPlacementPiece extends PlacementPiece {
@@ -35,7 +36,7 @@ export class TerrainPlacementPiece extends PlacementPiece {
       if (!sprite || !theme) continue;
       const frame = theme.getSpriteFrameOfTerrain(piece.terrainType[i] ?? TerrainType.Normal);
       if (frame) sprite.spriteFrame = frame;
-      sprite.setMaterial(0, theme.getCurThemeMaterials()[theme.curTheme] ?? null);
+      WorldArt.applyMaterial(sprite, theme.getCurThemeMaterials()[theme.curTheme] ?? null);
     }
     return node;
   }

@@ -67,7 +67,7 @@ export class PiecePrefabs {
       ground.groupIndex = PhysicsGroup.Ground;
       const width = part.to - part.from;
       ground.setPosition(part.from + width / 2, data.groundTop / 2);
-      sprites.push(WorldArt.sprite(ground, GROUND_FRAMES[part.type], width, data.groundTop));
+      sprites.push(WorldArt.sprite(ground, GROUND_FRAMES[part.type], width, data.groundTop, true));
       GameObject.tag(ground, GameObjectType.Terrain);
       const collider = ground.addComponent(PhysicsBoxCollider);
       collider.size.width = width;

@@ -105,7 +105,7 @@ export class WorldItems {
     sensor.size.height = BEAM_WIDTH * 0.6;
     node.addComponent(BotHint).type = BotHintType.ElectroBeam;
     const glow = new Node('Beam');
-    WorldArt.sprite(glow, 'beam', length, BEAM_WIDTH);
+    WorldArt.sprite(glow, 'beam', length, BEAM_WIDTH, true);
     const flicker = glow.addComponent(Animation);
     flicker.addClip(new AnimationClip({ name: 'beam_flicker', wrapMode: WrapMode.Loop, duration: 0.3, tracks: [{ property: 'opacity', keys: [{ time: 0, value: 255 }, { time: 0.15, value: 170 }, { time: 0.3, value: 255 }] }] }));
     flicker.defaultClip = flicker.getClips()[0];
@@ -134,7 +134,7 @@ export class WorldItems {
     trigger.offset.y = 12;
     const belt = new Node('Belt');
     belt.groupIndex = PhysicsGroup.Ground;
-    WorldArt.sprite(belt, 'treadmill', data.width, BELT_HEIGHT);
+    WorldArt.sprite(belt, 'treadmill', data.width, BELT_HEIGHT, true);
     GameObject.tag(belt, GameObjectType.Platform);
     const ground = belt.addComponent(PhysicsBoxCollider);
     ground.size.width = data.width;
@@ -157,7 +157,7 @@ export class WorldItems {
     const node = new Node('Platform');
     node.groupIndex = PhysicsGroup.Ground;
     node.setPosition(data.x + data.width / 2, data.y - PLATFORM_HEIGHT / 2);
-    WorldArt.sprite(node, 'platform', data.width, PLATFORM_HEIGHT);
+    WorldArt.sprite(node, 'platform', data.width, PLATFORM_HEIGHT, true);
     GameObject.tag(node, GameObjectType.Platform);
     const ground = node.addComponent(PhysicsBoxCollider);
     ground.size.width = data.width;
