@@ -6,7 +6,7 @@ import { Canvas } from '../engine/ui/Canvas';
 import { Widget } from '../engine/ui/Widget';
 import { AutoTest } from '../Script/AutoTest';
 import { CountryFlagsManager } from '../Script/CountryFlagsManager';
-import { NavBarView } from '../Script/CrossFeature/NavBar/NavBarView';
+import { NavBarManager } from '../Script/CrossFeature/NavBar/NavBarManager';
 import { EmotesManager } from '../Script/EmotesChat/EmotesManager';
 import { GameScreen } from '../Script/GameScreen/GameScreen';
 import { Input } from '../Script/Input';
@@ -84,7 +84,7 @@ function buildFrame(canvas: Node): void {
   const partyNode = fullScreen(canvas, 'PartyScreen');
   partyNode.active = false;
   const party = partyNode.addComponent(PartyRoomManager);
-  NavBarView.build(add(canvas, 'NavBar'));
+  add(canvas, 'NavBar').addComponent(NavBarManager);
   fullScreen(canvas, 'Transition').addComponent(Transition);
   Object.assign(screens, { startScreen: start, gameScreen: game, shopScreen: shop, partyScreen: party });
   main.mainCanvas = canvas.getComponent(Canvas);
