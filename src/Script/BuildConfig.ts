@@ -42,6 +42,10 @@ export interface BuildConfigRecord {
   partyServerHosts: string[];
   tuningDataURL: string;
   versionValidURL: string;
+  /** The maker's legal site (privacy policy at "/privacypolicy/", terms of use at "/termsofuse"). */
+  legalSiteURL: string;
+  /** The maker's page on the social network, shown by the bar's page plug-in dialog. */
+  socialPageURL: string;
   deploymentEnvironment: DeploymentEnvironment;
   SDK: SdkSettings;
   services: ServicesSwitches;
@@ -77,6 +81,9 @@ export const BuildConfig: BuildConfigRecord = {
   partyServerHosts: ['gs.tikogames.example'],
   tuningDataURL: '',
   versionValidURL: '',
+  // The legal pages ship with the game.
+  legalSiteURL: './legal',
+  socialPageURL: 'https://www.facebook.com/tikogames.example',
   deploymentEnvironment: 'Live',
   SDK: {
     FacebookSrv: { appID: '418227093561204', secret: '' },

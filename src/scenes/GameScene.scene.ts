@@ -6,7 +6,8 @@ import { Canvas } from '../engine/ui/Canvas';
 import { Widget } from '../engine/ui/Widget';
 import { AutoTest } from '../Script/AutoTest';
 import { CountryFlagsManager } from '../Script/CountryFlagsManager';
-import { NavBarManager } from '../Script/CrossFeature/NavBar/NavBarManager';
+import { NavBarView } from '../Script/CrossFeature/NavBar/NavBarView';
+import { DailyRewardManager } from '../Script/DailyReward/DailyRewardManager';
 import { EmotesManager } from '../Script/EmotesChat/EmotesManager';
 import { GameScreen } from '../Script/GameScreen/GameScreen';
 import { Input } from '../Script/Input';
@@ -84,7 +85,9 @@ function buildFrame(canvas: Node): void {
   const partyNode = fullScreen(canvas, 'PartyScreen');
   partyNode.active = false;
   const party = partyNode.addComponent(PartyRoomManager);
-  add(canvas, 'NavBar').addComponent(NavBarManager);
+  // The daily reward board lies over the home screen, under the navigation bar and the fade.
+  add(fullScreen(canvas, 'DailyReward'), 'DailyRewardManager').addComponent(DailyRewardManager);
+  NavBarView.build(add(canvas, 'NavBar'));
   fullScreen(canvas, 'Transition').addComponent(Transition);
   Object.assign(screens, { startScreen: start, gameScreen: game, shopScreen: shop, partyScreen: party });
   main.mainCanvas = canvas.getComponent(Canvas);

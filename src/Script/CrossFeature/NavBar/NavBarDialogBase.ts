@@ -1,0 +1,132 @@
+import { getClassName, registerClass } from '../../../engine/core/ClassRegistry';
+import { Component } from '../../../engine/core/Component';
+import { log } from '../../../engine/core/Logger';
+import { Vec2 } from '../../../engine/core/math';
+import type { Node } from '../../../engine/core/Node';
+import { type ResizeCallback, view } from '../../../engine/core/View';
+import { canvasNode } from '../../Dialog/DialogBase';
+import { UtilAnimations } from '../../Utils/UtilAnimations';
+import { NavBarLinks } from './NavBarLinks';
+
+/** Room kept beside a panel when it is fitted to the screen's width, px. */
+const FIT_MARGIN = 80;
+
+/** Which dialog set each resize callback a navigation-bar dialog handed to the view. */
+const rescalers = new WeakMap<ResizeCallback, NavBarDialogBase>();
+
+/**
+ * Base of the navigation bar's dialogs: shown under the "Canvas" node, its panel shrunk to fit a
+ * narrow parent and popped in, listed in `enqueStack` while open, rescaled with the window while it
+ * holds the view's resize callback, and destroyed when hidden.
+ */
+export class NavBarDialogBase extends Component {
+  /** The dialogs on screen, of every kind, in the order they were shown. */
+  static enqueStack: NavBarDialogBase[] = [];
+
+  /** The panel; the root's child "Dialog" when not bound. */
+  dialogNode: Node | null = null;
+  readonly DEFAULT_SCREEN_SIZE = new Vec2(640, 960);
+  /** The window factor last applied to the root. */
+  currentScale = 1;
+  /** Set by `hide`: the dialog's buttons do nothing more, so each answer runs once. */
+  protected closed = false;
+  /** Who held the view's resize callback before this dialog took it. */
+  private previousResize: ResizeCallback | null = null;
+  private ownResize: ResizeCallback | null = null;
+
+  /** Puts the dialog at (0, 0) of `parent` (default the "Canvas" node), fits its panel and pops it in. */
+  show(parent?: Node | null): void {
+    const host = parent ?? canvasNode();
+    this.node.active = true;
+    if (!host) {
+      log.error(`[${getClassName(this)}] \`show\` - no "Canvas" node to show the dialog under`);
+      return;
+    }
+    if (this.node.parent !== host) host.addChild(this.node);
+    this.node.setPosition(0, 0);
+    const panel = this.panel();
+    let fit: number | undefined;
+    if (panel) {
+      const room = host.width;
+      const width = panel.width;
+      if (width + FIT_MARGIN > room && room > 0) {
+        fit = panel.scaleX * (room / (width + FIT_MARGIN));
+        panel.scale = fit;
+      }
+    }
+    this.takeResize();
+    if (panel) this.showPopup(panel, fit);
+    else NavBarDialogBase.enqueStack.push(this);
+  }
+
+  /** Closes the dialog: off screen, resize callback handed back, destroyed, banner restored, unlisted. */
+  hide(): void {
+    this.closed = true;
+    this.node.active = false;
+    this.giveBackResize();
+    this.node.destroy();
+    NavBarLinks.showBannerAds();
+    const stack = NavBarDialogBase.enqueStack;
+    const at = stack.indexOf(this);
+    if (at >= 0) stack.splice(at, 1);
+  }
+
+  /** The pop-in (three steps around `scale`), which also lists the dialog as open. */
+  showPopup(panel: Node, scale?: number, amplitude?: number, step?: number): void {
+    UtilAnimations.showPopup(panel, undefined, scale || 1, amplitude || 0.015, step || 0.08);
+    NavBarDialogBase.enqueStack.push(this);
+  }
+
+  /** Shrinks the whole dialog on windows narrower than the design's 2:3 shape. */
+  rescale(): void {
+    const frame = view.getFrameSize();
+    if (!(frame.width > 0 && frame.height > 0) || !this.node?.isValid) return;
+    const design = this.DEFAULT_SCREEN_SIZE;
+    const k = Math.min(1, (frame.width / frame.height) * (design.y / design.x));
+    const factor = k / this.currentScale;
+    this.node.setScale(this.node.scaleX * factor, this.node.scaleY * factor);
+    this.currentScale = k;
+  }
+
+  /** True from `show` until `hide`. */
+  get isOpen(): boolean {
+    return !this.closed && NavBarDialogBase.enqueStack.includes(this);
+  }
+
+  /** Runs a caller's callback; a failure is logged and the dialog carries on. */
+  protected runCallback(what: string, callback: unknown, ...args: unknown[]): void {
+    if (typeof callback !== 'function') return;
+    try {
+      callback(...args);
+    } catch (e) {
+      log.error(`[${getClassName(this)}] \`${what}\` - callback failed:`, e);
+    }
+  }
+
+  protected panel(): Node | null {
+    return this.dialogNode ?? this.node.getChildByName('Dialog');
+  }
+
+  private takeResize(): void {
+    const own: ResizeCallback = () => this.rescale();
+    rescalers.set(own, this);
+    this.ownResize = own;
+    this.previousResize = view.setResizeCallback(own);
+  }
+
+  /**
+   * Gives the resize callback back to whoever held it before this dialog, when the dialog still holds
+   * it; a holder that was a dialog closed meanwhile is skipped for the one before it.
+   */
+  private giveBackResize(): void {
+    if (!this.ownResize || view.getResizeCallback() !== this.ownResize) return;
+    let back = this.previousResize;
+    for (let dialog = back ? rescalers.get(back) : undefined; dialog?.closed; dialog = back ? rescalers.get(back) : undefined) {
+      back = dialog.previousResize;
+    }
+    view.setResizeCallback(back);
+    this.ownResize = null;
+  }
+}
+
+registerClass('NavBarDialogBase', NavBarDialogBase);
