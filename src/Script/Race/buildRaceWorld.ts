@@ -26,6 +26,7 @@ import { EquipmentFrames } from '../Player/EquipmentFrames';
 import { PlayerParameters } from '../Player/PlayerParameters';
 import { botPlayerPrefab, CREATURE_RIG_PATH, localPlayerPrefab, RacerPrefab, remotePlayerPrefab } from '../Player/Racer.prefab';
 import { ReviveHandler } from '../Player/ReviveHandler';
+import { reviveDialogPrefab } from '../UI/ReviveDialog.prefab';
 import '../Player/TakenOffEquipment.prefab';
 // The racer classes the racer prefabs make, by registered name.
 import '../Player/PlayerController_Bot';
@@ -103,7 +104,7 @@ export function buildRaceWorld(parent: Node, opts: RaceWorldOptions = {}): RaceW
   if (!SceneManager.inst && !top.getComponentInChildren(SceneManager)) root.addComponent(SceneManager);
   root.addComponent(FakeNames);
   root.addComponent(GameTrackingDataHelper);
-  root.addComponent(ReviveHandler);
+  root.addComponent(ReviveHandler).reviveDialogPrefab = reviveDialogPrefab;
   if (!PoolNodesManager.inst && !top.getComponentInChildren(PoolNodesManager)) {
     const pools = new Node('Pools');
     const manager = pools.addComponent(PoolNodesManager);

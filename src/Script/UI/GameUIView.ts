@@ -13,6 +13,10 @@ import { ShieldAnimHandler } from './ShieldAnimHandler';
 import { shieldGaugeRig } from './ShieldGaugeRig';
 import { ShieldGaugeLook } from './ShieldGaugeLook';
 import { UI_COLORS, UIArt } from './UIArt';
+// The end-of-race dialogs, the revive offer and the developer panel register their prefabs by path.
+import './PositionBoardDialog.prefab';
+import './ReviveDialog.prefab';
+import './ParamsDebugDialog.prefab';
 
 /** A dark pill with an icon at its left and a number. */
 function pill(name: string, icon: string, width: number, height: number, textSize: number) {
@@ -54,13 +58,16 @@ export class GameUIView {
     progress.node.active = false;
     hud.gameProgressBar = bar;
 
+    // The score screen and the board's holder stand beside the HUD, over it: the HUD fades out when the
+    // board opens, and they must not fade with it.
+    const host = root.parent ?? root;
     const scoreNode = UIArt.group('ScoreScreen', 640, 960);
-    UIArt.add(root, scoreNode);
+    UIArt.add(host, scoreNode);
     UIArt.align(scoreNode, { top: 0, bottom: 0, left: 0, right: 0 });
     hud.scoreScreen = GameUIView.buildScoreScreen(scoreNode);
     scoreNode.active = false;
     const board = UIArt.group('PositionBoard', 640, 960);
-    UIArt.add(root, board);
+    UIArt.add(host, board);
     UIArt.align(board, { top: 0, bottom: 0, left: 0, right: 0 });
     hud.positionBoard = board;
   }
