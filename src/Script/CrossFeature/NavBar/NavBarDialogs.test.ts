@@ -122,7 +122,7 @@ describe('NavBarSelectLanguageDialog', () => {
     return d;
   }
   const rows = (d: ReturnType<typeof open>) =>
-    d.items.map((i) => [i.languageCode, i.isSelected, i.backGroundNode!.color.toHEX?.() ?? i.backGroundNode!.color.toNumber()]);
+    d.items.map((i) => [i.languageCode, i.isSelected, i.backGroundNode!.color.toHex().toUpperCase()]);
 
   it('lists the enabled languages in file order, the current one checked and tinted', () => {
     const d = open();
@@ -130,8 +130,7 @@ describe('NavBarSelectLanguageDialog', () => {
       ['en', 'Name en', true],
       ['fr', 'Name fr', false],
     ]);
-    const [checked, unchecked] = rows(d).map((r) => r[2]);
-    expect(checked).not.toEqual(unchecked);
+    expect(rows(d).map((r) => r[2])).toEqual(['#B4CDE3', '#FFFFFF']);
   });
 
   it('OK without touching a row keeps the language', () => {
@@ -169,9 +168,13 @@ describe('NavBarEditNameDialog', () => {
     root = { localUserName: 'Old', updateNameToTikosrv: vi.fn() };
     globals.Main = { inst: root };
     nameBox = vi.fn();
-    h.registerDouble('StartMain', class {
-      static inst = { updateNameBox: nameBox };
-    });
+    const home: { updateNameBox: () => void } = { updateNameBox: nameBox };
+    h.registerDouble(
+      'StartMain',
+      class {
+        static inst = home;
+      },
+    );
     UserInfo.localUserName = 'Old';
     UserInfo.isAlreadyChangedName = false;
   }
