@@ -160,14 +160,14 @@ describe('NavBarSelectLanguageDialog', () => {
 
 describe('NavBarEditNameDialog', () => {
   let root: { localUserName: string; updateNameToTikosrv: ReturnType<typeof vi.fn> };
-  let nameBox: ReturnType<typeof vi.fn>;
+  let nameBox: ReturnType<typeof vi.fn<() => void>>;
   const savedMain = globals.Main;
 
   async function setup(mobile = false) {
     await boot(mobile);
     root = { localUserName: 'Old', updateNameToTikosrv: vi.fn() };
     globals.Main = { inst: root };
-    nameBox = vi.fn();
+    nameBox = vi.fn<() => void>();
     const home: { updateNameBox: () => void } = { updateNameBox: nameBox };
     h.registerDouble(
       'StartMain',
