@@ -1,42 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../tools/peers/backend/TestBackend';
-import { captureLogs } from '../../engine/core/Logger';
-import { BrowserHttp } from '../../engine/platform/browser/BrowserHttp';
-import { createFakePlatform } from '../../engine/platform/fake';
-import { type Platform, setPlatform } from '../../engine/platform/Platform';
-import { BuildConfig } from '../../Script/BuildConfig';
-import { TikoSrv } from '../../SDK/Tiko/TikoSrv';
+import { describe, expect, it } from 'vitest';
+import { useOnlineBed } from '../../../tools/peers/backend/onlineBed';
 import { Inventory_impl_TikoSrv } from './Inventory_impl_TikoSrv';
 import { ItemCount } from './ItemCount';
 
-let backend: TestBackend;
-let previous: Platform | null;
-let logs: ReturnType<typeof captureLogs>;
-let client: TikoSrv;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-  backend.state.tables.set('itemTable.csv', 'itemID,type,category,picture\r\ncoin,currency,,\r\nstar,currency,,\r\nhead_wolf,equippable,head,p');
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  const fake = createFakePlatform();
-  previous = setPlatform({ ...fake, http: new BrowserHttp((url, init) => fetch(url, init), fake.timers) });
-  logs = captureLogs();
-  BuildConfig.offlineMode = false;
-  TikoSrv.inst = null;
-  const cfg = { ...BuildConfig, SDK: { ...BuildConfig.SDK, TikoSrv: { url: backend.url } } };
-  client = new TikoSrv();
-  await client.preInit(cfg);
-  await client.init(cfg);
-  await client.login();
-});
-afterEach(() => {
-  logs.stop();
-  BuildConfig.offlineMode = true;
-  TikoSrv.inst = null;
-  if (previous) setPlatform(previous);
+const bed = useOnlineBed({
+  seed: (backend) =>
+    backend.state.tables.set('itemTable.csv', 'itemID,type,category,picture\r\ncoin,currency,,\r\nstar,currency,,\r\nhead_wolf,equippable,head,p'),
 });
 
 function answers<T>(run: (cb: (e: string | null, r: T | null) => void) => void, expected = 1): Promise<[string | null, T | null][]> {
@@ -51,12 +20,12 @@ function answers<T>(run: (cb: (e: string | null, r: T | null) => void) => void, 
 
 describe('Inventory against the test back end', () => {
   it('loads the table from the address of the game information and the owned items from the back end', async () => {
-    backend.state.players.get(client.userID!)!.inventory = { coin: { itemID: 'coin', count: 250 } };
+    bed.backend.state.players.get(bed.client.userID!)!.inventory = { coin: { itemID: 'coin', count: 250 } };
     const inventory = new Inventory_impl_TikoSrv();
     expect(await answers<string>((cb) => inventory.onLogin(cb))).toEqual([[null, 'OK']]);
     expect(inventory.isValidItemID('head_wolf')).toBe(true);
     expect(await answers((cb) => inventory.getItemCount('coin', cb))).toEqual([[null, new ItemCount('coin', 250)]]);
-    expect(backend.state.lastRequest('/player/')!.path).toBe(`/player/${encodeURIComponent(client.userID!)}/WDD/getinventory`);
+    expect(bed.backend.state.lastRequest('/player/')!.path).toBe(`/player/${encodeURIComponent(bed.client.userID!)}/WDD/getinventory`);
   });
 
   it('posts a list as one body and calls back once with the reply, taking the back end’s totals', async () => {
@@ -66,14 +35,14 @@ describe('Inventory against the test back end', () => {
     );
     expect(error).toBeNull();
     expect(JSON.parse(text as string).data.head_wolf).toEqual({ itemID: 'head_wolf', count: 1 });
-    expect(backend.state.lastRequest('/player/')!.body).toMatchObject({ itemList: [{ itemID: 'coin', count: 40 }, { itemID: 'head_wolf', count: 1 }] });
+    expect(bed.backend.state.lastRequest('/player/')!.body).toMatchObject({ itemList: [{ itemID: 'coin', count: 40 }, { itemID: 'head_wolf', count: 1 }] });
     expect(await answers((cb) => inventory.getItemCount('coin', cb))).toEqual([[null, new ItemCount('coin', 40)]]);
   });
 
   it('passes a refused change on as the error and keeps the totals it had', async () => {
     const inventory = new Inventory_impl_TikoSrv();
     await answers((cb) => inventory.addItem('coin', 5, cb));
-    client.userID = 'someone-else';
+    bed.client.userID = 'someone-else';
     const [[error, result]] = await answers((cb) => inventory.addItem('coin', 5, cb));
     expect(result).toBeNull();
     expect(error).toContain('status');

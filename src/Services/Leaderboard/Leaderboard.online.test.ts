@@ -1,54 +1,26 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../tools/peers/backend/TestBackend';
-import { captureLogs } from '../../engine/core/Logger';
-import { BrowserHttp } from '../../engine/platform/browser/BrowserHttp';
-import { createFakePlatform, type FakePlatform } from '../../engine/platform/fake';
-import { type Platform, setPlatform } from '../../engine/platform/Platform';
-import { BuildConfig } from '../../Script/BuildConfig';
-import { TikoSrv } from '../../SDK/Tiko/TikoSrv';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useOnlineBed } from '../../../tools/peers/backend/onlineBed';
 import { Leaderboard_impl_TikoSrv } from './Leaderboard_impl_TikoSrv';
 import { PopulationFilterType as Pop } from './PopulationFilterType';
 import { RequestLeaderboard } from './RequestLeaderboard';
 import { TimeFilterType as Time } from './TimeFilterType';
 
-let backend: TestBackend;
-let fake: FakePlatform;
-let previous: Platform | null;
-let logs: ReturnType<typeof captureLogs>;
-let client: TikoSrv;
+const bed = useOnlineBed({
+  seed: (backend) => {
+    for (const [id, score] of [['rival-1', 900], ['rival-2', 500], ['rival-3', 100]] as const) {
+      backend.state.playerFor(id, `key-${id}`).score = score;
+    }
+  },
+});
 let lb: Leaderboard_impl_TikoSrv;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-  for (const [id, score] of [['rival-1', 900], ['rival-2', 500], ['rival-3', 100]] as const) {
-    backend.state.playerFor(id, `key-${id}`).score = score;
-  }
-});
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  fake = createFakePlatform();
-  previous = setPlatform({ ...fake, http: new BrowserHttp((url, init) => fetch(url, init), fake.timers) });
-  logs = captureLogs();
-  BuildConfig.offlineMode = false;
-  TikoSrv.inst = null;
-  const cfg = { ...BuildConfig, SDK: { ...BuildConfig.SDK, TikoSrv: { url: backend.url } } };
-  client = new TikoSrv();
-  await client.preInit(cfg);
-  await client.init(cfg);
-  await client.login();
-  backend.state.requests.length = 0;
+beforeEach(() => {
+  bed.backend.state.requests.length = 0;
   lb = new Leaderboard_impl_TikoSrv();
-});
-afterEach(() => {
-  logs.stop();
-  BuildConfig.offlineMode = true;
-  TikoSrv.inst = null;
-  if (previous) setPlatform(previous);
 });
 
 /** The page queries the back end received at this offset. */
-const pagesAt = (offset: number) => backend.state.requests.filter((r) => r.path === '/leaderboard/WDD/top' && r.query.offset === String(offset));
+const pagesAt = (offset: number) => bed.backend.state.requests.filter((r) => r.path === '/leaderboard/WDD/top' && r.query.offset === String(offset));
 
 
 describe('Leaderboard against the test back end', () => {
@@ -58,19 +30,19 @@ describe('Leaderboard against the test back end', () => {
     const second = lb.loadData(request());
     const reply = await first;
     // The second query polls the first one's record on the fake clock.
-    fake.timers.advance(100);
+    bed.fake.timers.advance(100);
     expect(await second).toEqual(reply);
     expect((reply!.data as { score: number }[]).map((e) => e.score)).toEqual([900, 500, 100]);
     expect(pagesAt(0)).toHaveLength(1);
-    expect(pagesAt(0)[0]!.query).toMatchObject({ count: '50', time: 'alltime', population: 'worldwide', country: '', playerid: client.userID });
+    expect(pagesAt(0)[0]!.query).toMatchObject({ count: '50', time: 'alltime', population: 'worldwide', country: '', playerid: bed.client.userID });
   });
 
   it('fetches a page again once its answer is more than 60 s old', async () => {
     await lb.loadData(new RequestLeaderboard(Time.Daily, Pop.Worldwide, 0, 20));
-    fake.timers.advance(60_000);
+    bed.fake.timers.advance(60_000);
     await lb.loadData(new RequestLeaderboard(Time.Daily, Pop.Worldwide, 0, 20));
     expect(pagesAt(0)).toHaveLength(1);
-    fake.timers.advance(1);
+    bed.fake.timers.advance(1);
     await lb.loadData(new RequestLeaderboard(Time.Daily, Pop.Worldwide, 0, 20));
     expect(pagesAt(0)).toHaveLength(2);
   });
@@ -78,13 +50,13 @@ describe('Leaderboard against the test back end', () => {
   it('uploads a score with country and device, then answers the local rank with the board size', async () => {
     const uploaded = await lb.uploadScore(700);
     expect(uploaded.status).toBe(1);
-    expect(backend.state.lastRequest('/leaderboard/WDD/')!.body).toMatchObject({ score: 700, country: '', deviceType: 'PC' });
+    expect(bed.backend.state.lastRequest('/leaderboard/WDD/')!.body).toMatchObject({ score: 700, country: '', deviceType: 'PC' });
     const rank = await lb.getLocalPlayerRank(Time.AllTime, Pop.Worldwide);
     expect(rank?.data).toMatchObject({ rank: 2, score: 700, minRank: 4 });
   });
 
   it('rejects a refused upload, and answers null for a player the back end does not know', async () => {
-    client.userID = 'someone-else';
+    bed.client.userID = 'someone-else';
     await expect(lb.uploadScore(1)).rejects.toContain('Forbidden');
     expect(await lb.getPlayerRank('nobody', Time.AllTime, Pop.Worldwide)).toBeNull();
     expect(await lb.getPlayerRank('rival-2', Time.AllTime, Pop.Worldwide)).toMatchObject({ name: '', score: 500, devicetype: 'PC' });
