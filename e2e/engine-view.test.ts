@@ -99,7 +99,7 @@ describe.each(['webgl', 'canvas'] as const)('engine view on the %s renderer', (r
     }
     expectNoErrors(opened);
   });
-  it('draws sixteen dressed creatures from their rig in few draw calls, and loads only the flags on show', async () => {
+  it('draws sixteen dressed creatures with trails from their rig in few draw calls, and loads only the flags on show', async () => {
     const opened = await openPage(browser, pagesUrl(`e2e/pages/rigs.html?renderer=${renderer}`));
     const { page } = opened;
     await waitForPage(opened, () => (window as unknown as Win).__rigs?.ready === true, null, 60000);
@@ -136,9 +136,10 @@ describe.each(['webgl', 'canvas'] as const)('engine view on the %s renderer', (r
 
     if (renderer === 'webgl') {
       const stats = await readRenderStats(page);
-      console.log(`rigs: ${stats.drawCalls} draw calls a frame for 16 creatures with names and flags`);
+      console.log(`rigs: ${stats.drawCalls} draw calls a frame for 16 creatures with trails, names and flags`);
       expect(stats.drawCalls).toBeGreaterThan(0);
-      expect(stats.drawCalls).toBeLessThanOrEqual(20);
+      // A race may spend 20; this is its racers alone: rigs, trails, flags and names share batches.
+      expect(stats.drawCalls).toBeLessThanOrEqual(10);
     }
     // Only the sixteen flags on show were fetched, not the whole folder.
     const flagUrls = new Set(await page.evaluate(() => (window as unknown as Win).__rigs.flagUrls()));

@@ -2,7 +2,7 @@
 // flags), drawn by the real rig and art. Driven by e2e/engine-view.test.ts.
 import { Skeleton, SkeletonData } from '../../src/engine/animation';
 import { Color, director, Node, type Scene, Vec2, view } from '../../src/engine/core';
-import { Camera, Graphics, Label, rigFrames, Sprite, SpriteAtlas } from '../../src/engine/render';
+import { Camera, Graphics, Label, ParticleSystem, rigFrames, Sprite, SpriteAtlas } from '../../src/engine/render';
 import { Canvas } from '../../src/engine/ui';
 import { startEngine, ViteAssetSource } from '../../src/engine/view';
 
@@ -78,6 +78,12 @@ async function main(): Promise<void> {
         sk.setAnimation(0, CLIPS[i % CLIPS.length], true);
         sk.timeScale = 0.8 + (i % 5) * 0.1;
         skeletons.push(sk);
+
+        // Each racer trails puffs, as in a race.
+        const trail = new Node(`Trail${i}`);
+        trail.setPosition(x - 20, y + 20);
+        layers[0].addChild(trail);
+        trail.addComponent(ParticleSystem).configure({ emissionRate: 30, life: 0.4, speed: 40, angle: 180, angleVar: 20, startSize: 14, endSize: 2, startColor: new Color(255, 255, 255, 180), endColor: new Color(255, 255, 255, 0) });
 
         const flag = new Node(`Flag${i}`);
         flag.setContentSize(24, 18);

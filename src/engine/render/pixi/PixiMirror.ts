@@ -13,7 +13,6 @@ import type { PixiContentView, PixiContext } from './PixiContentView';
 import { PixiGraphicsContent } from './PixiGraphicsContent';
 import { PixiLabelContent } from './PixiLabelContent';
 import type { PixiMaterials } from './PixiMaterials';
-import { PixiParticleContent } from './PixiParticleContent';
 import { PixiParticleSpritesContent } from './PixiParticleSpritesContent';
 import { PixiSkeletonContent } from './PixiSkeletonContent';
 import { PixiSpriteContent } from './PixiSpriteContent';
@@ -27,7 +26,9 @@ const factories: PixiContentFactory[] = [
   (c) => (c instanceof Label ? new PixiLabelContent('label') : null),
   (c) => (c instanceof Graphics ? new PixiGraphicsContent('graphics') : null),
   (c) => (isRigDrawing(c) ? new PixiSkeletonContent('skeleton') : null),
-  (c, ctx) => (c instanceof ParticleSystem ? (ctx.kind === 'webgl' ? new PixiParticleContent('particles') : new PixiParticleSpritesContent('particles')) : null),
+  // Pooled sprites rather than a particle container: those go through the shared batcher, so the
+  // trails of sixteen racers are one draw call with everything around them, not one each.
+  (c) => (c instanceof ParticleSystem ? new PixiParticleSpritesContent('particles') : null),
 ];
 
 /** Teaches the Pixi backend to draw another render component; asked before the built-in kinds. */

@@ -6,7 +6,10 @@ import type { PixiContentView } from './PixiContentView';
 import { dotTexture } from './dotTexture';
 import { pixiFrameTexture } from './pixiFrameTexture';
 
-/** Particles as pooled sprites, for the Canvas renderer (its particle container misplaces them). */
+/**
+ * Particles as pooled sprites. They batch with the sprites around them (a particle container is a draw
+ * call of its own), and the Canvas renderer's particle container misplaces them.
+ */
 export class PixiParticleSpritesContent implements PixiContentView {
   readonly display = new Container();
   private pool: PixiSprite[] = [];
