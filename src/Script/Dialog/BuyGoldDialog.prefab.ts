@@ -33,12 +33,7 @@ function coinPile(): Node {
 function build(): Node {
   const root = new Node('BuyGoldDialog');
   const dialog = root.addComponent(BuyGoldDialog);
-  root.addChild(DialogArt.backdrop());
-  const panel = DialogArt.panel('Dialog', 540, 480);
-  root.addChild(panel);
-  const title = DialogArt.titleRibbon(420, 240, PALETTE.sun);
-  panel.addChild(title.node);
-  dialog.titleLabel = title.label;
+  const panel = DialogArt.shell(root, dialog, 540, 480, PALETTE.sun);
   const content = new Node('Content');
   content.setContentSize(460, 320);
   content.y = -20;

@@ -10,6 +10,7 @@ import { resources } from '../../engine/core/Resources';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { Button } from '../../engine/ui/Button';
 import { EventHandler } from '../../engine/ui/EventHandler';
+import { Layout } from '../../engine/ui/Layout';
 import { LabelLocalized } from '../Localized/LabelLocalized';
 
 /** The dialogs' palette: a dark outline around bright, rounded shapes. */
@@ -87,6 +88,31 @@ export class DialogArt {
     const label = localText ? DialogArt.localized('TitleLabel', localText, style) : DialogArt.label('TitleLabel', 'Title', style);
     node.addChild(label.node);
     return { node, label };
+  }
+
+  /**
+   * The frame most dialogs share, under `root`: the backdrop, a panel named "Dialog" and a title ribbon
+   * along the panel's top edge, whose label becomes the dialog's `titleLabel`. Answers the panel.
+   */
+  static shell(root: Node, dialog: { titleLabel: Label | null }, width: number, height: number, titleColor: Color): Node {
+    root.addChild(DialogArt.backdrop());
+    const panel = DialogArt.panel('Dialog', width, height);
+    root.addChild(panel);
+    const title = DialogArt.titleRibbon(420, height / 2, titleColor);
+    panel.addChild(title.node);
+    dialog.titleLabel = title.label;
+    return panel;
+  }
+
+  /** A node named "Content" that lays its children out in a grid with 16 points between them. */
+  static gridContent(width: number, height: number): Node {
+    const content = new Node('Content');
+    content.setContentSize(width, height);
+    const layout = content.addComponent(Layout);
+    layout.type = Layout.Type.GRID;
+    layout.spacingX = 16;
+    layout.spacingY = 16;
+    return content;
   }
 
   /** A plain label in the game's rounded face. */

@@ -19,12 +19,7 @@ export function alertIcon() {
 function build(): Node {
   const root = new Node('NoticeDialog');
   const dialog = root.addComponent(NoticeDialog);
-  root.addChild(DialogArt.backdrop());
-  const panel = DialogArt.panel('Dialog', 540, 470);
-  root.addChild(panel);
-  const title = DialogArt.titleRibbon(420, 235, PALETTE.berry);
-  panel.addChild(title.node);
-  dialog.titleLabel = title.label;
+  const panel = DialogArt.shell(root, dialog, 540, 470, PALETTE.berry);
   const icon = DialogArt.sprite('Icon', alertIcon(), 112, 100);
   icon.node.y = 110;
   panel.addChild(icon.node);

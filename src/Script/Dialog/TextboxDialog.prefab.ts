@@ -10,12 +10,7 @@ import { TextboxDialog } from './TextboxDialog';
 function build(): Node {
   const root = new Node('TextboxDialog');
   const dialog = root.addComponent(TextboxDialog);
-  root.addChild(DialogArt.backdrop());
-  const panel = DialogArt.panel('Dialog', 540, 400);
-  root.addChild(panel);
-  const title = DialogArt.titleRibbon(420, 200, PALETTE.sky);
-  panel.addChild(title.node);
-  dialog.titleLabel = title.label;
+  const panel = DialogArt.shell(root, dialog, 540, 400, PALETTE.sky);
   const field = new Node('Field');
   field.setContentSize(440, 84);
   field.y = 40;

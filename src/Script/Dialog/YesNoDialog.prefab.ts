@@ -7,12 +7,7 @@ import { YesNoDialog } from './YesNoDialog';
 function build(): Node {
   const root = new Node('YesNoDialog');
   const dialog = root.addComponent(YesNoDialog);
-  root.addChild(DialogArt.backdrop());
-  const panel = DialogArt.panel('Dialog', 540, 400);
-  root.addChild(panel);
-  const title = DialogArt.titleRibbon(420, 200, PALETTE.sky);
-  panel.addChild(title.node);
-  dialog.titleLabel = title.label;
+  const panel = DialogArt.shell(root, dialog, 540, 400, PALETTE.sky);
   const content = DialogArt.label('ContentLabel', 'Are you sure?', { size: 34, width: 460, height: 150 });
   content.node.y = 40;
   panel.addChild(content.node);
