@@ -25,7 +25,7 @@ interface RigHooks {
   dress(i: number, outfit: string): void;
   pause(paused: boolean): void;
   framesReady(): boolean;
-  flagUrls(): string[];
+  assetUrls(prefix: string): string[];
 }
 type Win = { __rigs: RigHooks; __test: Hooks; __engineRenderer: string; __engineStats: { drawCalls: number; frames: number } };
 
@@ -99,7 +99,7 @@ describe.each(['webgl', 'canvas'] as const)('engine view on the %s renderer', (r
     }
     expectNoErrors(opened);
   });
-  it('draws sixteen dressed creatures with trails from their rig in few draw calls, and loads only the flags on show', async () => {
+  it('draws sixteen dressed creatures with trails from their rig in few draw calls; the rig art comes in one pack, and only the flags on show load', async () => {
     const opened = await openPage(browser, pagesUrl(`e2e/pages/rigs.html?renderer=${renderer}`));
     const { page } = opened;
     await waitForPage(opened, () => (window as unknown as Win).__rigs?.ready === true, null, 60000);
@@ -142,10 +142,17 @@ describe.each(['webgl', 'canvas'] as const)('engine view on the %s renderer', (r
       expect(stats.drawCalls).toBeLessThanOrEqual(10);
     }
     // Only the sixteen flags on show were fetched, not the whole folder.
-    const flagUrls = new Set(await page.evaluate(() => (window as unknown as Win).__rigs.flagUrls()));
+    const requests = opened.requests ?? [];
+    const urls = (prefix: string) => page.evaluate((p: string) => (window as unknown as Win).__rigs.assetUrls(p), prefix);
+    const flagUrls = new Set((await urls('Texture/Flags/')).filter((u) => u.endsWith('.svg')));
     expect(flagUrls.size).toBe(254);
-    const flagFiles = new Set(opened.requests.filter((u) => flagUrls.has(u)));
+    const flagFiles = new Set(requests.filter((u) => flagUrls.has(u)));
     expect(flagFiles.size).toBe(16);
+    // The creature's 477 pictures came in one pack file, not one by one.
+    const pictures = new Set(await urls('Texture/Creature/'));
+    const [pack] = await urls('Texture/Creature.pack');
+    expect(requests.filter((u) => pictures.has(u))).toEqual([]);
+    expect(requests.filter((u) => u === pack)).toHaveLength(1);
     expectNoErrors(opened);
   });
 });

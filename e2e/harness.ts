@@ -50,8 +50,8 @@ export interface OpenedPage {
   errors: string[];
   /** Every console line, for failure messages. */
   console: string[];
-  /** Every address the page asked for, in order. */
-  requests: string[];
+  /** Every address the page asked for, in order (filled by `openPage`). */
+  requests?: string[];
 }
 
 /** Opens a page in a fresh context (portrait phone-sized unless told) and collects its errors. */

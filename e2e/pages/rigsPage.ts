@@ -22,10 +22,10 @@ interface RigHooks {
   pause(paused: boolean): void;
   /** Whether every picture on show has its frame (the atlases have loaded). */
   framesReady(): boolean;
-  /** The addresses of every packaged flag picture. */
-  flagUrls(): string[];
+  /** The addresses of the packaged files whose path starts so. */
+  assetUrls(prefix: string): string[];
 }
-const hooks: RigHooks = { ready: false, framesReady: () => false, flagUrls: () => [], creatureBox: () => ({ x: 0, y: 0, width: 0, height: 0 }), shownFrames: () => [], dress: () => {}, pause: () => {} };
+const hooks: RigHooks = { ready: false, framesReady: () => false, assetUrls: () => [], creatureBox: () => ({ x: 0, y: 0, width: 0, height: 0 }), shownFrames: () => [], dress: () => {}, pause: () => {} };
 (window as unknown as { __rigs: RigHooks }).__rigs = hooks;
 
 function dress(sk: Skeleton, outfit: string): void {
@@ -116,11 +116,11 @@ async function main(): Promise<void> {
     return { x: a.x, y: a.y, width: c.x - a.x, height: c.y - a.y };
   };
   hooks.shownFrames = (i) => skeletons[i].getRenderList().map((it) => it.frame);
-  hooks.flagUrls = () => {
+  hooks.assetUrls = (prefix) => {
     const source = new ViteAssetSource();
     return source
       .files()
-      .filter((f) => f.startsWith('Texture/Flags/') && f.endsWith('.svg'))
+      .filter((f) => f.startsWith(prefix))
       .map((f) => new URL(source.url(f), location.href).href);
   };
   hooks.framesReady = () => skeletons.every((s) => s.getRenderList().every((it) => rigFrames.frame(it.frame) !== null));

@@ -1,6 +1,7 @@
 export * from './ApproxTextMeasurer';
 export * from './AtlasPacker';
 export * from './Camera';
+export * from './folderPack';
 export * from './FontLoader';
 export * from './Graphics';
 export * from './GraphicsCommands';

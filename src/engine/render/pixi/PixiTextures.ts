@@ -1,6 +1,7 @@
 import { CanvasSource, Container, Graphics as PixiGraphics, Rectangle, type Renderer, Texture } from 'pixi.js';
 import { type AssetSource, log, Rect, resources } from '../../core';
 import { AtlasPacker } from '../AtlasPacker';
+import { loadFolderPack } from '../folderPack';
 import type { GraphicsCommands } from '../GraphicsCommands';
 import { type ImageInfo, parseSvgInfo } from '../imageInfo';
 import type { RuntimeImage } from '../RenderBackend';
@@ -108,7 +109,14 @@ export class PixiTextures {
 
   /** Packs the pictures at these paths onto shared pages (one draw call can draw all of them). */
   async packAtlas(name: string, paths: readonly string[]): Promise<SpriteFrame[]> {
-    const pics = await Promise.all(paths.map((p) => this.picture(p)));
+    const pack = await loadFolderPack(name);
+    const pics = await Promise.all(
+      paths.map((p) => {
+        const file = resources.resolve(p, 'texture');
+        const text = file && extOf(file) === 'svg' ? pack?.get(baseName(file)) : undefined;
+        return text !== undefined ? this.svgPicture(new TextEncoder().encode(text)) : this.picture(p);
+      }),
+    );
     const res = this.resolution();
     const packer = new AtlasPacker(Math.floor(MAX_PIXELS / res), 2);
     const packed = packer.pack(pics.map((p, i) => ({ name: paths[i], width: p.info.width, height: p.info.height })));
