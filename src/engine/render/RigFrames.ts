@@ -19,6 +19,8 @@ function depth(path: string): number {
  */
 export class RigFrames {
   private paths: Map<string, string> | null = null;
+  /** Frames found, by name: every rig asks for each of its pictures every frame. */
+  private found = new Map<string, SpriteFrame>();
   private atlases = new Map<string, SpriteAtlas | null>();
   private waiting = new Map<string, Set<() => void>>();
   private warned = new Set<string>();
@@ -27,6 +29,8 @@ export class RigFrames {
   /** The frame, or null while its atlas loads (then `onReady` runs once it has) or when no file has the name. */
   frame(name: string, onReady?: () => void): SpriteFrame | null {
     this.checkEpoch();
+    const hit = this.found.get(name);
+    if (hit) return hit;
     const path = this.pathOf(name);
     if (!path) {
       if (!this.warned.has(name)) {
@@ -37,11 +41,11 @@ export class RigFrames {
     }
     // A texture made in code (a baked drawing) is its own frame.
     const code = resources.get<TextureInfo>(path, 'texture');
-    if (code && !resources.resolve(path, 'texture')) return SpriteFrame.fromTexture(code, name);
+    if (code && !resources.resolve(path, 'texture')) return this.keep(name, SpriteFrame.fromTexture(code, name));
     const folder = folderOf(path);
     if (this.atlases.has(folder)) {
       const atlas = this.atlases.get(folder);
-      return atlas?.hasSpriteFrame(name) ? atlas.getSpriteFrame(name) : null;
+      return atlas?.hasSpriteFrame(name) ? this.keep(name, atlas.getSpriteFrame(name)) : null;
     }
     let queue = this.waiting.get(folder);
     if (!queue) {
@@ -51,6 +55,11 @@ export class RigFrames {
     }
     if (onReady) queue.add(onReady);
     return null;
+  }
+
+  private keep(name: string, frame: SpriteFrame | null): SpriteFrame | null {
+    if (frame) this.found.set(name, frame);
+    return frame;
   }
 
   /** The texture path a frame name stands for, or null. */
@@ -71,6 +80,7 @@ export class RigFrames {
   /** Forgets what was found and loaded (a new asset source, a test's end). */
   reset(): void {
     this.paths = null;
+    this.found.clear();
     this.atlases.clear();
     this.waiting.clear();
     this.warned.clear();
