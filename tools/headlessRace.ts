@@ -11,6 +11,7 @@ import { PlayerController } from '../src/Script/Player/PlayerController';
 import { PlayerState } from '../src/Script/Player/PlayerState';
 import { buildRaceWorld, preloadRaceAssets } from '../src/Script/Race/buildRaceWorld';
 import { SceneManager } from '../src/Script/SceneManager';
+import { SectionBuilder } from '../src/Script/SectionBuilder/SectionBuilder';
 import { TUNING_RESOURCE, TuningData } from '../src/Script/TuningData';
 
 export interface RaceArgs {
@@ -19,6 +20,8 @@ export interface RaceArgs {
   racers: number | null;
   seconds: number;
   low: boolean;
+  /** Race on flat ground instead of the generated world (sections, pieces, enemies). */
+  flat?: boolean;
 }
 
 export interface RaceResult {
@@ -33,6 +36,14 @@ export interface RaceResult {
   botsLeftStartPose: number;
   botsFlew: number;
   botsLanded: number;
+  /** Most live sections at any frame (0 on flat ground). */
+  maxLiveSections: number;
+  /** Live sections at the end. */
+  liveSections: number;
+  /** Sections made in the race. */
+  sectionsMade: number;
+  /** Deaths by cause ("hit-BeamTrap", "hit-enemy:...", "hit-enemy-projectile:...", ...). */
+  deathCauses: Record<string, number>;
   seed: number;
   low: boolean;
   errors: string[];
@@ -54,7 +65,7 @@ export async function runHeadlessRace(args: RaceArgs): Promise<RaceResult> {
   const tuning = new Node('TuningData');
   tuning.addComponent(TuningData);
   scene.addChild(tuning);
-  buildRaceWorld(scene);
+  buildRaceWorld(scene, { generatedWorld: !args.flat });
   h.step(1);
   Game.inst!.begin();
   const all = () => (SceneManager.inst?.allPlayers ?? []) as unknown as PlayerController[];
@@ -76,11 +87,15 @@ export async function runHeadlessRace(args: RaceArgs): Promise<RaceResult> {
   };
   const frames = Math.round(args.seconds * 60);
   const times: number[] = [];
+  let maxLiveSections = 0;
   try {
     for (let f = 0; f < frames; f++) {
       const t0 = performance.now();
       h.step(1, 1 / 60);
       times.push(performance.now() - t0);
+      maxLiveSections = Math.max(maxLiveSections, SectionBuilder.sections.length);
+      // Settled promises run between frames, as in a page.
+      await Promise.resolve();
     }
   } finally {
     PlayerController.prototype.setState = setState;
@@ -101,6 +116,16 @@ export async function runHeadlessRace(args: RaceArgs): Promise<RaceResult> {
     botsLeftStartPose: bots.filter((r) => r.curState !== PlayerState.PreInit).length,
     botsFlew: did(PlayerState.Flying),
     botsLanded: did(PlayerState.Running),
+    maxLiveSections,
+    liveSections: SectionBuilder.sections.length,
+    sectionsMade: SectionBuilder.curSesctionIndex,
+    deathCauses: racers
+      .filter((r) => r.dead)
+      .reduce<Record<string, number>>((acc, r) => {
+        const cause = r.causeOfDeath || 'unknown';
+        acc[cause] = (acc[cause] ?? 0) + 1;
+        return acc;
+      }, {}),
     seed: args.seed,
     low: args.low,
     errors: h.logs.errors(),

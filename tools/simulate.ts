@@ -1,8 +1,9 @@
 /**
  * A headless offline race on the manual clock at 60 frames a second.
- * Usage: npm run simulate -- [--seed S] [--racers N] [--seconds T] [--low]
+ * Usage: npm run simulate -- [--seed S] [--racers N] [--seconds T] [--low] [--flat]
  * Prints one JSON line: racers, distances (m), deaths, frames, meanMsPerFrame, p99MsPerFrame and
- * what the bots did (left their start pose, flew, landed). Errors logged in the race go to stderr.
+ * what the bots did (left their start pose, flew, landed), the live sections (most at once, at the end,
+ * made) and the deaths by cause; the race runs on the generated world unless --flat. Errors logged in the race go to stderr.
  */
 import { type RaceArgs, runHeadlessRace } from './headlessRace';
 
@@ -15,6 +16,7 @@ function parseArgs(argv: readonly string[]): RaceArgs {
     else if (a === '--racers') args.racers = next();
     else if (a === '--seconds') args.seconds = next();
     else if (a === '--low') args.low = true;
+    else if (a === '--flat') args.flat = true;
   }
   if (!Number.isFinite(args.seed)) args.seed = 1;
   if (!Number.isFinite(args.seconds) || args.seconds <= 0) args.seconds = 120;

@@ -50,6 +50,8 @@ export class CollectibleBase extends BlendAnimBase {
   /** False for loot: such a coin is destroyed after its pickup. */
   canReSpawn = true;
   private homeParent: Node | null = null;
+  /** The home was recorded by the owning piece or slot. */
+  private homeOwned = false;
   private homeLocal = new Vec2(0, 0);
 
   onCollisionEnter(other: Collider, _self?: Collider): void {
@@ -100,12 +102,18 @@ export class CollectibleBase extends BlendAnimBase {
 
   start(): void {
     super.start();
-    this.recordHome();
+    // A home its piece or slot recorded stays: by now the builder may have moved the collectible
+    // into a layer of the map, and a home kept there would not follow the piece when it is reused.
+    if (!this.homeOwned) this.recordHome();
   }
 
-  /** Where the collectible stands now becomes its home, relative to its parent. */
-  recordHome(): void {
+  /**
+   * Where the collectible stands now becomes its home, relative to its parent; `owned` when the parent
+   * is the piece or slot that owns it (the home then follows that owner wherever it is placed).
+   */
+  recordHome(owned = false): void {
     if (!this.node) return;
+    this.homeOwned ||= owned;
     this.homeParent = this.node.parent;
     this.homeLocal = this.node.getPosition();
     this.homeWorldPosition = this.node.getWorldPosition();

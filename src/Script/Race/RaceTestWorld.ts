@@ -4,6 +4,7 @@ import { collisionManager } from '../../engine/physics/CollisionManager';
 import { physicsSystem } from '../../engine/physics/PhysicsSystem';
 import { Harness } from '../../engine/testing/Harness';
 import { FakeNames } from '../FakeNames';
+import { WorldArt } from '../Maps/WorldArt';
 import type { Game } from '../Game';
 import { RacerPrefab } from '../Player/Racer.prefab';
 import { PlayerController } from '../Player/PlayerController';
@@ -43,18 +44,20 @@ export interface RaceHarness {
   game: Game;
 }
 
-/** Boots a flat-ground race world on the manual clock with the tiny rig and the given bot names. */
-export async function bootRace(opts: { names?: string; seed?: number; maxDt?: number } = {}): Promise<RaceHarness> {
+/** Boots a race world (flat ground, or the generated world when asked) on the manual clock with the tiny rig and the given bot names. */
+export async function bootRace(opts: { names?: string; seed?: number; maxDt?: number; generatedWorld?: boolean } = {}): Promise<RaceHarness> {
   physicsSystem.enabled = true;
   collisionManager.enabled = true;
   RacerPrefab.rig = SkeletonData.parse(tinyCreatureRig(), 'TinyCreature');
+  // Enemies of the generated world wear the same tiny rig.
+  if (RacerPrefab.rig) WorldArt.setCreatureRig(RacerPrefab.rig);
   StartPoint.allStartPoints = [];
   PlayerController.localPlayer = null;
   let world: RaceWorld | null = null;
   const h = await Harness.boot({
     platform: { seed: opts.seed ?? 7 },
     scene: (scene) => {
-      world = buildRaceWorld(scene);
+      world = buildRaceWorld(scene, { generatedWorld: opts.generatedWorld });
       const names = world.root.getComponent(FakeNames)!;
       names.fakeNamesList = opts.names ?? botNamesText(40);
     },

@@ -84,7 +84,7 @@ export class BenefitPlacementPiece extends PlacementPiece {
   }
 
   recordCollectibleHomes(): void {
-    for (const c of this.collectibles) c?.recordHome();
+    for (const c of this.collectibles) c?.recordHome(true);
   }
 }
 

@@ -28,7 +28,7 @@ export class BoosterSlot {
     this.boosterNode = node;
     const collectible = node.getComponent(CollectibleBase);
     // Its home is the slot from now on, wherever the piece is placed.
-    collectible?.recordHome();
+    collectible?.recordHome(true);
     PlacementPiece.resetCollectible(collectible);
   }
 }

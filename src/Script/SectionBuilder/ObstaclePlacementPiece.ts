@@ -91,7 +91,7 @@ export class ObstaclePlacementPiece extends PlacementPiece {
 
   /** Records where each collectible stands now as its home (after the piece is placed). */
   recordCollectibleHomes(): void {
-    for (const c of this.collectibles) c?.recordHome();
+    for (const c of this.collectibles) c?.recordHome(true);
   }
 }
 

@@ -156,4 +156,37 @@ describe('a reused piece', () => {
     again.initGrid();
     expect([again.borderLeft, again.borderRight, again.borderUp, again.borderDown]).toEqual([1, 1, 1, 1]);
   });
+
+  it('keeps its coins, stars and boosters inside itself after 50 sections of reuse', async () => {
+    bed = await bootWorld();
+    bed.race.gameState = GameState.AddingPlayers;
+    bed.map.reset();
+    SectionBuilder.setSeedForRandomNumberGenerator('reuse-50');
+    bed.race.curPhaseInPlayMode = PhaseInPlayMode.Hard;
+    SectionBuilder.enemyPointByPhase = 60;
+    let reused = 0;
+    const seen = new Set<unknown>();
+    for (let i = 0; i < 50; i++) {
+      bed.map.addNewSection();
+      await bed.frames(24);
+      // Keep four sections live: the oldest goes back to the pools, so later sections reuse pieces.
+      if (SectionBuilder.sections.length > 4) SectionBuilder.sections.shift()!.forceReleaseNode();
+      for (const s of SectionBuilder.sections) {
+        for (const piece of [...s.obstacles, ...s.benefits]) {
+          if (seen.has(piece) && s.index === SectionBuilder.curSesctionIndex - 1) reused++;
+          seen.add(piece);
+          const box = piece.node.getBoundingBoxToWorld();
+          for (const c of piece.collectibles) {
+            if (!c.node.active) continue;
+            const home = c.homeInWorld();
+            expect(home.x).toBeGreaterThanOrEqual(box.x - 1);
+            expect(home.x).toBeLessThanOrEqual(box.x + box.width + 1);
+            expect(home.y).toBeGreaterThanOrEqual(box.y - 1);
+            expect(home.y).toBeLessThanOrEqual(box.y + box.height + 1);
+          }
+        }
+      }
+    }
+    expect(reused).toBeGreaterThan(5);
+  }, 30_000);
 });
