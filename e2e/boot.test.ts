@@ -110,9 +110,12 @@ describe('boot inside a portal frame', () => {
     const shown = lines.filter((l) => l.text.includes('[TipManager] `curTip`'));
     expect(shown.length).toBeGreaterThanOrEqual(3);
     const gaps = shown.slice(1).map((l, i) => l.at - shown[i]!.at);
+    // The carousel runs on the game clock, which never runs ahead of the wall clock but falls behind
+    // it on a loaded machine (long frames are capped): so the gap is at least 3 s less a frame or two,
+    // and only loosely bounded above.
     for (const gap of gaps) {
       expect(gap).toBeGreaterThan(2700);
-      expect(gap).toBeLessThan(3600);
+      expect(gap).toBeLessThan(6000);
     }
     expect(lines.some((l) => l.text.includes('`switchToGame`'))).toBe(false);
     await game.evaluate(() => {
