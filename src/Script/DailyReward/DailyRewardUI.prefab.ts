@@ -125,16 +125,16 @@ function buildBoard(): Node {
   ui.mainLayout = layout;
   UIArt.add(layout, ShopArt.sprite('Panel', 'panel_cream', PANEL_W, PANEL_H, true).node);
   const ribbon = ShopArt.sprite('TitleRibbon', 'ribbon', 420, 100, true);
-  UIArt.add(layout, ribbon.node, 0, PANEL_H / 2 - 8);
+  UIArt.add(layout, ribbon.node, 0, PANEL_H / 2 + 6);
   UIArt.add(ribbon.node, UIArt.localized('Title', 'DAILY_REWARD', 'Daily reward', { size: 40, color: Color.WHITE, outlined: true, width: 320 }).node, 0, 8);
 
   const small = UIArt.group('SmallDays', 3 * (BOX_W + 14), 2 * (BOX_H + 30));
-  UIArt.add(layout, small, 0, 150);
+  UIArt.add(layout, small, 0, 140);
   ui.smallDays = small;
   ui.day = resources.get(DAILY_REWARD_DAY_PREFAB, 'prefab');
 
   const big = buildBigDay();
-  UIArt.add(layout, big, 0, -172);
+  UIArt.add(layout, big, 0, -162);
   ui.bigRewards = big;
 
   const claim = ShopArt.sprite('ClaimButton', 'btn_green', 340, 104, true);
@@ -172,13 +172,6 @@ function buildBoard(): Node {
   now.node.getComponent(Button)!.interactable = false;
   ui.subClaimNowLabel = now;
 
-  ShopArt.load().then(() => {
-    ui.coinSF = ShopArt.frame('reward_coin');
-    ui.goldSF = ShopArt.frame('reward_gold');
-    ui.magnetSF = ShopArt.frame('reward_magnet');
-    ui.starSF = ShopArt.frame('reward_star');
-    ui.electroSF = ShopArt.frame('reel_electro');
-  });
   return root;
 }
 

@@ -27,6 +27,7 @@ import { LocalizedManager } from '../Localized/LocalizedManager';
 import { boosterType } from '../Player/boosterType';
 import { SoundManager } from '../SoundManager';
 import { UserInfo } from '../UserInfo';
+import { ShopArt } from '../ShopScreen/ShopArt';
 import { ConstConfig } from '../Utils/ConstConfig';
 import type { CsvRow } from '../Utils/nCSV';
 import { BigDay, type BoxDefaults, Day } from './Day';
@@ -118,7 +119,7 @@ export class DailyRewardUI extends Component {
       container.children.forEach((box, i) => {
         const col = i % 3;
         const row = Math.floor(i / 3);
-        box.setPosition((col - 1) * (box.width + 14), (row === 0 ? 1 : -1) * (box.height / 2 + 15));
+        box.setPosition((col - 1) * (box.width + 14), (row === 0 ? 1 : -1) * (box.height / 2 + 8));
       });
     }
     const parent = this.node.parent;
@@ -130,6 +131,7 @@ export class DailyRewardUI extends Component {
   /** Fills the board for a state of the cycle; settles once every box is drawn. */
   async initUI(schedule: Map<string, CsvRow>, state: DailyRewardState): Promise<void> {
     const fill = ++this.fills;
+    await this.rewardPictures();
     this.rewardSchedule_ = schedule;
     this.curStateResult = state;
     this.canClaimNow = state.canClaim !== false;
@@ -376,6 +378,17 @@ export class DailyRewardUI extends Component {
   }
 
   // ---- inner ----------------------------------------------------------------------------------
+
+  /** The four reward pictures (and electro's) from the shop atlas, when the prefab did not give them. */
+  private async rewardPictures(): Promise<void> {
+    if (this.coinSF && this.goldSF && this.magnetSF && this.starSF && this.electroSF) return;
+    await ShopArt.load();
+    this.coinSF ??= ShopArt.frame('reward_coin');
+    this.goldSF ??= ShopArt.frame('reward_gold');
+    this.magnetSF ??= ShopArt.frame('reward_magnet');
+    this.starSF ??= ShopArt.frame('reward_star');
+    this.electroSF ??= ShopArt.frame('reel_electro');
+  }
 
   private checkIn(withAd: boolean): Promise<RewardGrant[]> {
     const service = DailyReward.inst;

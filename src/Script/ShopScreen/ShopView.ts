@@ -1,5 +1,6 @@
 import { Skeleton } from '../../engine/animation/Skeleton';
 import { Color } from '../../engine/core/math';
+import { getPlatform } from '../../engine/platform/Platform';
 import { Node } from '../../engine/core/Node';
 import { tween } from '../../engine/core/Tween';
 import type { Label } from '../../engine/render/Label';
@@ -22,9 +23,9 @@ const PITCH_Y = ITEM_SIZE.height + 16;
 /** Room under the last row for the "more coming soon" line. */
 const SOON_HEIGHT = 84;
 const LIST_WIDTH = 580;
-const LIST_HEIGHT = 360;
 const ITEMS_WIDTH = 620;
-const ITEMS_HEIGHT = 560;
+/** The lower panel and its list: shorter on a desktop, whose panel stands higher above the floor. */
+const PANEL_SIZES = { mobile: { items: 580, list: 330 }, desktop: { items: 500, list: 250 } };
 
 /** A round shop button with an icon. */
 function roundButton(name: string, color: string, icon: string, iconW: number, iconH: number, size: number, onClick: () => void): Node {
@@ -86,36 +87,42 @@ export class ShopView {
   private static wardrobe(shop: Shop, root: Node): void {
     const upper = UIArt.group('WardrobeNode', 640, 360);
     UIArt.add(root, upper);
-    UIArt.align(upper, { top: 24, horizontalCenter: 0 });
+    UIArt.align(upper, { top: 0, horizontalCenter: 0 });
     shop.WardrobeNode = upper;
 
     // Phone: a tall wardrobe behind the creature. Desktop: a wider, lower one, the creature off centre.
     const looks = [
-      { wardrobe: 'wardrobe_mobile', w: 400, h: 314, wx: 0, wy: -6, ground: 'ground_mobile', gw: 340, gh: 86, cx: 0, scale: 1.7 },
-      { wardrobe: 'wardrobe_desktop', w: 440, h: 300, wx: 70, wy: 10, ground: 'ground_desktop', gw: 520, gh: 110, cx: -150, scale: 1.5 },
+      { wardrobe: 'wardrobe_mobile', w: 290, h: 228, wx: 0, wy: -40, ground: 'ground_mobile', gw: 260, gh: 66, cx: 0, cy: -146, scale: 1.5 },
+      { wardrobe: 'wardrobe_desktop', w: 300, h: 236, wx: 0, wy: -24, ground: 'ground_desktop', gw: 300, gh: 82, cx: 0, cy: -134, scale: 1.5 },
     ];
+    // The furniture and the creatures in layers of their own, so the creature always stands in front.
+    const back = UIArt.add(upper, UIArt.group('Furniture'));
+    const front = UIArt.add(upper, UIArt.group('Creatures'));
     for (const [i, look] of looks.entries()) {
       const w = ShopArt.sprite(`Wardrobe${i}`, look.wardrobe, look.w, look.h);
-      UIArt.add(upper, w.node, look.wx, look.wy);
+      UIArt.add(back, w.node, look.wx, look.wy);
       shop.wardrobeNode[i] = w.node;
       const g = ShopArt.sprite(`Ground${i}`, look.ground, look.gw, look.gh);
-      UIArt.add(upper, g.node, look.cx, -150);
+      UIArt.add(back, g.node, look.cx, look.cy);
       shop.grounds[i] = g.node;
       const creature = new Node(`Wobblin${i}`);
       creature.setScale(look.scale, look.scale);
-      UIArt.add(upper, creature, look.cx, -150);
+      UIArt.add(front, creature, look.cx, look.cy + 4);
       creature.addComponent(Skeleton);
       shop.wobblin[i] = creature.addComponent(PlayerAnim);
       creature.addComponent(HomeCreature);
     }
 
-    const ribbon = ShopArt.sprite('TitleRibbon', 'ribbon', 320, 96, true);
-    UIArt.add(upper, ribbon.node, 0, 150);
+    const ribbon = ShopArt.sprite('TitleRibbon', 'ribbon', 300, 90, true);
+    UIArt.add(upper, ribbon.node, 0, 116);
     const title = UIArt.localized('Title', 'WARDROBE', 'Wardrobe', { size: 40, color: Color.WHITE, outlined: true, width: 230 });
     UIArt.add(ribbon.node, title.node, 0, 8);
   }
 
   private static items(shop: Shop, root: Node): void {
+    const size = getPlatform().page.isMobile() ? PANEL_SIZES.mobile : PANEL_SIZES.desktop;
+    const ITEMS_HEIGHT = size.items;
+    const LIST_HEIGHT = size.list;
     const lower = UIArt.group('ItemsNode', ITEMS_WIDTH, ITEMS_HEIGHT);
     UIArt.add(root, lower);
     UIArt.align(lower, { bottom: shop.ITEM_MOBILE_WIDGET_BOTTOM, horizontalCenter: 0 });
@@ -130,7 +137,7 @@ export class ShopView {
     ] as const;
     tabs.forEach((t, i) => {
       const tab = ShopArt.sprite(`Tab${t.type}`, 'panel_cream', 170, 92, true);
-      UIArt.add(lower, tab.node, (i - 1) * 186, ITEMS_HEIGHT / 2 - 56);
+      UIArt.add(lower, tab.node, (i - 1) * 186, ITEMS_HEIGHT / 2 - 58);
       const icon = ShopArt.sprite('Icon', t.icon, t.w, t.h);
       UIArt.add(tab.node, icon.node, 0, 4);
       shop[t.field] = icon.node;
@@ -139,7 +146,7 @@ export class ShopView {
 
     // The list: a masked view over a content of the three tab containers and the closing line.
     const list = UIArt.group('ItemList', LIST_WIDTH, LIST_HEIGHT);
-    UIArt.add(lower, list, 0, 14);
+    UIArt.add(lower, list, 0, 30);
     UIArt.add(list, ShopArt.sprite('Inset', 'panel_inset', LIST_WIDTH + 16, LIST_HEIGHT + 16, true).node);
     const viewNode = UIArt.group('view', LIST_WIDTH, LIST_HEIGHT);
     viewNode.addComponent(Mask);
@@ -162,7 +169,7 @@ export class ShopView {
 
     // The unlock button with its flat price.
     const unlock = ShopArt.sprite('UnlockButton', 'btn_green', 400, 100, true);
-    UIArt.add(lower, unlock.node, 0, -ITEMS_HEIGHT / 2 + 66);
+    UIArt.add(lower, unlock.node, 0, -ITEMS_HEIGHT / 2 + 64);
     const caption = UIArt.localized('Caption', 'UNLOCK_ITEM', 'Unlock item', { size: 36, color: Color.WHITE, outlined: true, width: 230 });
     UIArt.add(unlock.node, caption.node, -64, 6);
     UIArt.add(unlock.node, ShopArt.sprite('Coin', 'coin', 44, 44).node, 96, 6);
@@ -185,19 +192,20 @@ export class ShopView {
       shop.backButtonWidget[i] = UIArt.align(back, { top: 110, left: 20 });
 
       // The coin counter: the icon's parent carries the counter's alignment.
-      const gold = ShopArt.sprite(`GoldNode${i}`, 'pill', 210 + i * 20, 62, true);
+      const gw = 178 + i * 20;
+      const gold = ShopArt.sprite(`GoldNode${i}`, 'pill', gw, 60, true);
       UIArt.add(root, gold.node);
       UIArt.align(gold.node, { top: 120, right: 20 });
-      const coin = ShopArt.sprite('CoinIcon', 'coin', 64, 64);
-      UIArt.add(gold.node, coin.node, -(210 + i * 20) / 2 + 16, 2);
+      const coin = ShopArt.sprite('CoinIcon', 'coin', 60, 60);
+      UIArt.add(gold.node, coin.node, -gw / 2 + 14, 2);
       shop.userCoinIcon[i] = coin.node;
-      const number = UIArt.label('Count', '0', { size: 36, color: Color.WHITE, outlined: true, width: 110 + i * 20, align: 'right' });
-      UIArt.add(gold.node, number.node, 6 + i * 4, 2);
+      const number = UIArt.label('Count', '0', { size: 32, color: Color.WHITE, outlined: true, width: gw - 98, align: 'right' });
+      UIArt.add(gold.node, number.node, 2, 2);
       const count = number.node.addComponent(DigitCountUp);
       count.label = number;
       count.isDecimalSeparator = true;
       shop.goldCoundUp[i] = count;
-      UIArt.add(gold.node, ShopArt.sprite('Plus', 'icon_plus', 40, 40).node, (210 + i * 20) / 2 - 12, 2);
+      UIArt.add(gold.node, ShopArt.sprite('Plus', 'icon_plus', 38, 38).node, gw / 2 - 10, 2);
       UIArt.button(gold.node, () => shop.buyGoldOnClick());
       shop.goldNodes[i] = gold.node;
 

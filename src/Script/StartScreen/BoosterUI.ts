@@ -26,6 +26,9 @@ interface HomeScreen {
   wobblinAnim: { setSkinByName(name: string): void; node: Node } | null;
 }
 
+/** Height of the creature's body middle above its feet, in its own units. */
+const BODY_LIFT = 48;
+
 /** The booster's skin on the creature while it is armed. */
 export function boosterSkin(kind: boosterType): string | null {
   const skins = ConstConfig.PARAMS.BOOSTER_SKIN;
@@ -177,6 +180,9 @@ export class BoosterUI extends Component {
     this.scrollView?.scrollToTop(0.01, false);
     this.rollingSpeed = 0.3;
 
+    // The creature's node stands at its feet: the pieces aim from the middle of its body.
+    const creature = home?.wobblinAnim?.node ?? null;
+    const body = creature?.isValid ? worldPos.add(new Vec2(0, BODY_LIFT * Math.abs(creature.getWorldScale().y))) : worldPos;
     this.scheduleOnce(() => {
       const scroll = this.scrollView;
       if (scroll?.content) {
@@ -188,9 +194,9 @@ export class BoosterUI extends Component {
       this.setFrame(this.activatedArmor, look.armor);
       this.setFrame(this.activatedMask, look.mask);
       if (this.button) this.button.interactable = false;
-      const head = worldPos.add(this.WOBBLIN_HEAD_OFFSET);
-      const mask = worldPos.add(this.WOBBLET_MASK_OFFSET);
-      const armor = worldPos.add(this.WOBBLET_ARMOR_OFFSET);
+      const head = body.add(this.WOBBLIN_HEAD_OFFSET);
+      const mask = body.add(this.WOBBLET_MASK_OFFSET);
+      const armor = body.add(this.WOBBLET_ARMOR_OFFSET);
       this.scheduleOnce(() => {
         this.setActiveOfItems(true);
         this.fly(this.activatedArmor, armor, () => this.rest(this.activatedArmor));
