@@ -8,6 +8,7 @@ import { Inventory } from '../../Services/Inventory/Inventory';
 import { Inventory_impl_TikoSrv } from '../../Services/Inventory/Inventory_impl_TikoSrv';
 import type { ItemCount } from '../../Services/Inventory/ItemCount';
 import { DialogManager } from '../Dialog/DialogManager';
+import { MessageDialog } from '../Dialog/MessageDialog';
 import '../Dialog';
 import { LocalizedManager } from '../Localized/LocalizedManager';
 import { boosterType } from '../Player/boosterType';
@@ -109,6 +110,133 @@ describe('the wardrobe shop', () => {
     expect([shop.HatItems!.active, shop.GlassesItems!.active, shop.DressItems!.active]).toEqual([true, false, false]);
   });
 
+  it.each([
+    ['99 coins', 99, false],
+    ['500 coins but every hat owned', 500, true],
+  ])('with %s the unlock charges nothing, plays the negative sound and shows "NOT_ENOUGH_GOLD"', async (_case, gold, allOwned) => {
+    await boot();
+    setCoins(gold);
+    await open();
+    if (allOwned) for (const t of shop.hats) t.isBought = true;
+    shop.unlockItemOnClick({ target: shop.itemPriceLabel!.node });
+    await until(() => shop.messageDialog !== null, 30);
+    expect(sent).toEqual([]);
+    expect(coins()).toBe(gold);
+    expect(shop.curGold).toBe(gold);
+    expect(shop.ItemBuying!.active).toBe(false);
+    const toast = shop.messageDialog!.getComponent(MessageDialog)!;
+    expect(toast.labelLocalized!.string).toBe('Not enough gold!');
+  });
+
+  it('gives the coins back and keeps the tile locked when the inventory refuses the unlock', async () => {
+    await boot();
+    setCoins(250);
+    await open();
+    // An item id that the item table lacks: the inventory refuses the whole list.
+    for (const t of shop.hats.slice(1)) t.isBought = true;
+    const tile = shop.hats[7]!;
+    tile.isBought = false;
+    tile.nameItem = 'head_unknown';
+    shop.unlockItemOnClick(null);
+    expect(sent).toHaveLength(1);
+    expect(coins()).toBe(250);
+    expect(shop.curGold).toBe(250);
+    expect(UserInfo.curCoin).toBe(250);
+    expect(UserInfo.itemsBought.Hat).not.toContain(tile.skinName);
+    expect(tile.isBought).toBe(false);
+    expect(shop.ItemBuying!.active).toBe(false);
+    expect(h.logs.errors().join('\n')).toContain('given back');
+  });
+
+  it('never sells a tile whose picture did not load', async () => {
+    await boot();
+    setCoins(300);
+    await open();
+    for (const t of shop.hats.slice(1)) t.isBought = true;
+    const tile = shop.hats[3]!;
+    tile.isBought = false;
+    tile.Icon!.spriteFrame = null;
+    shop.unlockItemOnClick(null);
+    shop.itemOnClick(tile);
+    expect(sent).toEqual([]);
+    expect(coins()).toBe(300);
+  });
+
+  it('wears owned tiles by tap, one marked per tab; a locked tap does nothing, the worn tap only sounds', async () => {
+    await boot();
+    await open();
+    const [naked, second, third] = shop.glasses;
+    second!.isBought = true;
+    third!.onClick();
+    expect(third!.isUsing).toBe(false);
+    naked!.onClick();
+    expect(naked!.isUsing).toBe(true);
+    second!.onClick();
+    expect([naked!.isUsing, second!.isUsing]).toEqual([false, true]);
+    expect(UserInfo.curSkin.Glasses).toBe(second!.skinName);
+    expect(UserInfo.curSkin.Hat).toBe('naked');
+    second!.onClick();
+    expect(second!.isUsing).toBe(true);
+    expect(sent).toEqual([]);
+  });
+
+  it('opens on the Hat tab every time and counts the coins from the last shown value', async () => {
+    await boot();
+    setCoins(400);
+    await open();
+    shop.changeItemType(null, 'Dress');
+    expect(shop.curItemType).toBe(ItemType.Dress);
+    shop.Activate(false);
+    setCoins(450);
+    shop.Activate(true);
+    h.step(2);
+    expect(shop.curItemType).toBe(ItemType.Hat);
+    expect(shop.DressItems!.active).toBe(false);
+    expect(shop.curGold).toBe(450);
+    expect(shop.goldCoundUp[shop.curDeviceType]!.label!.string).not.toBe('450');
+    h.step(70);
+    expect(shop.goldCoundUp[shop.curDeviceType]!.label!.string).toBe('450');
+  });
+
+  it('is rebuilt from the owned lists after a data reset even if it was never opened', async () => {
+    await boot();
+    // The screen manager asks for the tiles while the shop's node is still hidden.
+    shop.loadItems(() => {});
+    expect(await until(() => shop.itemLoaded)).toBe(true);
+    expect(Shop.inst).toBe(shop);
+    UserInfo.itemsBought = new ItemsBought(['naked', 'wolf'], ['naked'], ['naked']);
+    // What the data reset does with the one shop.
+    Shop.inst!.itemLoaded = false;
+    Shop.inst!.loadItems();
+    expect(await until(() => shop.itemLoaded)).toBe(true);
+    expect(shop.hats).toHaveLength(51);
+    expect(shop.hats.filter((t) => t.isBought).map((t) => t.skinName)).toEqual(['naked', 'wolf']);
+    expect(shop.HatItems!.childrenCount).toBe(51);
+  });
+
+  it.each([
+    [480, [220, 240, 310]],
+    [960, [110, 120, 190]],
+  ])('with a frame %s high the back button, coin counter and video button sit %j from the top', async (frame, margins) => {
+    await boot();
+    await open();
+    view.setFrameSize(640, frame);
+    shop.resizeContent();
+    const d = shop.curDeviceType;
+    const coinWidget = shop.userCoinIcon[d]!.parent!.getComponent(Widget)!;
+    const videoWidget = shop.videoAdsBtn[d]!.getComponent(Widget)!;
+    expect([shop.backButtonWidget[d]!.top, coinWidget.top, videoWidget.top]).toEqual(margins);
+  });
+
+  it('shows "Get more gold!" in the buy-gold dialog from the coin counter', async () => {
+    await boot();
+    await open();
+    shop.buyGoldOnClick();
+    await until(() => !!h.find('Canvas/BuyGoldDialog'), 30);
+    const dialog = h.find('Canvas/BuyGoldDialog')!.getComponent('BuyGoldDialog') as unknown as { titleLabel: { string: string } };
+    expect(dialog.titleLabel.string).toBe('Get more gold!');
+  });
+
   it('with exactly 100 coins the unlock picks a locked tile, sends [coin -100, id +1] once and leaves 0', async () => {
     await boot();
     setCoins(100);
@@ -148,8 +276,19 @@ describe('the wardrobe shop', () => {
   });
 });
 
-describe('view', () => {
-  it('frame', () => {
-    expect(view.getFrameSize().height).toBe(960);
+describe('device layouts', () => {
+  it.each([
+    ['a phone', true, 0, 50],
+    ['a desktop', false, 1, 150],
+  ])('on %s shows only that half of each pair and lifts the items panel to %s', async (_case, mobile, device, bottom) => {
+    await boot({ mobile: mobile as boolean });
+    await open();
+    expect(shop.curDeviceType).toBe(device);
+    expect(shop.ItemsNode!.getComponent(Widget)!.bottom).toBe(bottom);
+    for (const pair of [shop.wardrobeNode, shop.grounds, shop.goldNodes]) {
+      expect(pair.map((n) => n!.active)).toEqual([device === 0, device === 1]);
+    }
+    // No ads service: neither video button shows.
+    expect(shop.videoAdsBtn.map((n) => n!.active)).toEqual([false, false]);
   });
 });
