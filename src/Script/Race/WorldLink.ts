@@ -10,11 +10,15 @@ import { SectionBuilder } from '../SectionBuilder/SectionBuilder';
  * Each also works on a scene without a generated world (the flat test ground).
  */
 export class WorldLink {
-  /** Empties the world for a new race; without a map the race is emptied through the scene registry. */
+  /** Empties the world for a new race; without a map the race is emptied (and repopulated) through the scene registry. */
   static resetMap(): void {
     const map = MapController.inst;
     if (map?.isValid) map.reset();
-    else globals.SceneManager?.inst?.depopulate();
+    else {
+      // As the map reset does: empty the race, then the enemy start points spawn their enemies.
+      globals.SceneManager?.inst?.depopulate();
+      globals.SceneManager?.inst?.populate();
+    }
   }
 
   static setEnemyBudget(points: number): void {

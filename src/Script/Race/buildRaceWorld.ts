@@ -116,6 +116,8 @@ export function buildRaceWorld(parent: Node, opts: RaceWorldOptions = {}): RaceW
 
   const cameraNode = add(root, 'GameCamera', 320, 480);
   const followCamera = cameraNode.addComponent(Camera);
+  // The screen test of off-screen culling reads the follow camera's edges through its helper.
+  cameraNode.addComponent(CameraHelper);
   const camera = cameraNode.addComponent(GameCamera);
   camera.defaultTarget = add(root, 'CameraTarget', 240, 480).addComponent(GameCameraTarget);
   if (opts.generatedWorld) buildWorldCameras(root, camera, followCamera);
