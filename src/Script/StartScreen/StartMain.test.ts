@@ -44,6 +44,8 @@ async function bootHome(p: Profile = {}): Promise<StartMain> {
   UserInfo.bestScore = p.best ?? 1234;
   UserInfo.localUserName = p.name ?? 'Guest4821';
   UserInfo.isAlreadyChangedName = false;
+  // A player who has claimed today's daily reward: the board stays away from the home screen.
+  vi.spyOn(DailyRewardManager.prototype, 'checkReward').mockImplementation(() => {});
   director.registerScene(GameSceneDef);
   await new Promise<void>((ok) => director.loadScene(GameSceneDef.name, () => ok()));
   await settle(() => StartMain.inst?.isPlatformStarted === true && Main.inst?.appState === AppState.StartScreen);
