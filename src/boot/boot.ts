@@ -8,6 +8,7 @@ import { globals } from '../Script/globals';
 import { GameSceneDef } from '../scenes/GameScene.scene';
 import { LoadingSceneDef } from '../scenes/LoadingScene.scene';
 import { InstallPrompt } from './InstallPrompt';
+import { PageProbe } from './PageProbe';
 import { PageSplash } from './PageSplash';
 import { type BuildVariant, isLowEndBuild, mainBundleName, setBuildVariant } from './variant';
 
@@ -34,6 +35,7 @@ export async function boot(variant: BuildVariant): Promise<void> {
   const view = await startEngine({ installPlatform: false });
   view.canvas.tabIndex = 0;
   view.canvas.addEventListener('contextmenu', (e) => e.preventDefault());
+  PageProbe.install(view.canvas);
 
   director.registerScene(LoadingSceneDef);
   director.registerScene(GameSceneDef);
