@@ -1,0 +1,193 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../engine/core/Director';
+import { Harness } from '../../engine/testing';
+import { DailyReward } from '../../Services/DailyReward/DailyReward';
+import { Inventory } from '../../Services/Inventory/Inventory';
+import { Platform } from '../../Services/Platform/Platform';
+import { ServicesMgr } from '../../Services/ServicesMgr';
+import { SDK } from '../../SDK/SDK';
+import { GameSceneDef } from '../../scenes/GameScene.scene';
+import { AppContext } from '../AppContext';
+import { AppState } from '../AppState';
+import { Main } from '../Main';
+import { StartMain } from '../StartScreen/StartMain';
+import { UserInfo } from '../UserInfo';
+import type { CsvRow } from '../Utils/nCSV';
+import { BigDay, Day } from './Day';
+import { DailyRewardManager } from './DailyRewardManager';
+import { type DailyRewardUI, DayState } from './DailyRewardUI';
+
+let h: Harness;
+let home: StartMain;
+let manager: DailyRewardManager;
+let board: DailyRewardUI;
+
+async function settle(cond: () => boolean, rounds = 60): Promise<boolean> {
+  for (let i = 0; i < rounds && !cond(); i++) {
+    await h.flush();
+    h.step(3);
+  }
+  return cond();
+}
+
+function count(id: string): number {
+  let n = -1;
+  Inventory.inst!.getItemCount(id, (_e, r) => {
+    n = r?.count ?? -1;
+  });
+  return n;
+}
+
+/** The real game scene on the home screen of a returning player who has never claimed a daily reward. */
+async function bootHome(): Promise<void> {
+  h = await Harness.boot();
+  UserInfo.bestScore = 640;
+  UserInfo.localUserName = 'Guest12';
+  UserInfo.isDailyRewardAlreadyShow = false;
+  director.registerScene(GameSceneDef);
+  await new Promise<void>((ok) => director.loadScene(GameSceneDef.name, () => ok()));
+  await settle(() => StartMain.inst?.isPlatformStarted === true && Main.inst?.appState === AppState.StartScreen);
+  home = StartMain.inst!;
+  manager = DailyRewardManager.inst!;
+  board = manager.getDailyRewardUIComponent()!;
+}
+
+function smallBoxes(): Day[] {
+  return board.smallDays!.children.map((c) => c.getComponent(Day)!);
+}
+
+function stateOf(box: Day | BigDay): DayState {
+  if (box.today!.active) return DayState.today;
+  if (box.tomorrow!.active) return DayState.tomorrow;
+  if ('claimed' in box && box.claimed?.active) return DayState.claimed;
+  return DayState.other;
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  h?.dispose();
+  SDK.env = {};
+  ServicesMgr.isPreInitialized = ServicesMgr.isInitialized = ServicesMgr.isLoggedIn = false;
+  Platform.inst = null;
+});
+
+describe('the daily reward on the home screen', () => {
+  it('a fresh cycle shows day 1 as today; the claim adds its reward once; a day later day 2 is today', async () => {
+    await bootHome();
+    expect(await settle(() => manager.isDailyRewardActive)).toBe(true);
+    const boxes = smallBoxes();
+    expect(boxes.map(stateOf)).toEqual([DayState.today, DayState.tomorrow, DayState.other, DayState.other, DayState.other, DayState.other]);
+    expect(boxes.map((b) => b.itemCount!.string)).toEqual(['100', '150', '5', '200', '250', '10']);
+    expect(board.claimButtonLabel!.string).toBe('Claim');
+    // Play waits while the board is open.
+    home.playerClickedStart();
+    expect(Main.inst!.appState).toBe(AppState.StartScreen);
+
+    const coins = count('coin');
+    board.onButtonClaimClick(null, 'ads');
+    expect(manager.isDailyRewardActive).toBe(false);
+    await settle(() => !home.loadingNode!.active && UserInfo.isDailyRewardAlreadyShow);
+    expect(count('coin')).toBe(coins + 100);
+    expect(UserInfo.curCoin).toBe(coins + 100);
+    expect(UserInfo.isDailyRewardAlreadyShow).toBe(true);
+    // A second claim the same day grants nothing.
+    await board.clamReward();
+    expect(count('coin')).toBe(coins + 100);
+    // The next return home the same day: nothing to claim, no board.
+    home.onPlatformStartCompleted();
+    await settle(() => false, 10);
+    expect(manager.isDailyRewardActive).toBe(false);
+
+    // The debug clock a day ahead: day 2 is today.
+    Main.inst!.enabledDebugParams = true;
+    Main.inst!.devTimeOffsetHours = 1;
+    home.startupPlatform();
+    expect(await settle(() => manager.isDailyRewardActive)).toBe(true);
+    expect(smallBoxes().map(stateOf)).toEqual([DayState.claimed, DayState.today, DayState.tomorrow, DayState.other, DayState.other, DayState.other]);
+    const stars = count('star');
+    board.onButtonClaimClick(null);
+    await settle(() => !home.loadingNode!.active && count('coin') === coins + 250);
+    expect([count('coin'), count('star')]).toEqual([coins + 250, stars]);
+  });
+
+  it('a board shown before its reward is due only closes: nothing is checked in and the flag stays unset', async () => {
+    await bootHome();
+    await settle(() => manager.isDailyRewardActive);
+    manager.getDailyRewardUINode()!.active = false;
+    const checkIn = vi.spyOn(DailyReward.inst!, 'checkIn');
+    await board.initUI(DailyReward.inst!.rewardSchedule, { curStep: '2', timeUntilClaim: 3600, adsRewardFactor: 1, canClaim: false });
+    manager.getDailyRewardUINode()!.active = true;
+    expect(board.claimButtonLabel!.string).toBe('OK');
+    const coins = count('coin');
+    board.onButtonClaimClick(null, 'ads');
+    await settle(() => false, 5);
+    expect(manager.isDailyRewardActive).toBe(false);
+    expect(checkIn).not.toHaveBeenCalled();
+    expect(count('coin')).toBe(coins);
+    expect(UserInfo.isDailyRewardAlreadyShow).toBe(false);
+  });
+
+  it('hides itself when the home screen gives way to another context', async () => {
+    await bootHome();
+    await settle(() => manager.isDailyRewardActive);
+    Main.setAppContext(AppContext.ItemsShopScreen);
+    h.step(1);
+    expect(manager.isDailyRewardActive).toBe(false);
+  });
+});
+
+describe('filling the board', () => {
+  const schedule = (rewards: Record<string, string>) => new Map<string, CsvRow>(Object.entries(rewards).map(([id, reward]) => [id, { stepID: id, reward }]));
+  const week = schedule({
+    '1': 'get-item(coin,20)&get-item(star,2)',
+    '2': 'get-item(head_cowboy,1)',
+    '3': 'get-item(magnet,1)',
+    '4': 'get-item(electro,1)',
+    '5': 'get-item(unknown_thing,3)',
+    '6': 'nothing here',
+    '7': 'get-item(coin,20)',
+  });
+  const state = (curStep: string) => ({ curStep, timeUntilClaim: 0, adsRewardFactor: 1, canClaim: true });
+
+  it.each([
+    ['1', ['today', 'tomorrow', 'other', 'other', 'other', 'other'], 'other'],
+    ['6', ['claimed', 'claimed', 'claimed', 'claimed', 'claimed', 'today'], 'tomorrow'],
+    ['7', ['claimed', 'claimed', 'claimed', 'claimed', 'claimed', 'claimed'], 'today'],
+    ['0', ['claimed', 'claimed', 'claimed', 'claimed', 'claimed', 'claimed'], 'today'],
+  ])('step %s puts the boxes in %j and day 7 in %s', async (step, small, big) => {
+    await bootHome();
+    await board.initUI(week, state(step));
+    expect(smallBoxes().map((b) => DayState[stateOf(b)])).toEqual(small);
+    expect(DayState[stateOf(board.bigRewards!.getComponent(BigDay)!)]).toBe(big);
+  });
+
+  it('shows counts, the outfit and booster texts, the 1.5 outfit picture, and leaves no stale picture, text or size on a refill', async () => {
+    await bootHome();
+    await board.initUI(week, state('1'));
+    const boxes = smallBoxes();
+    expect(boxes.map((b) => b.itemCount!.string)).toEqual(['20', 'Outfit', 'Booster', 'Booster', '', '']);
+    expect(boxes[1]!.itemIcon!.node.scale).toBe(1.5);
+    expect(boxes[1]!.itemIcon!.spriteFrame?.name).toContain('head_cowboy');
+    expect(boxes[4]!.itemIcon!.spriteFrame).toBeNull();
+    expect(board.bigRewards!.getComponent(BigDay)!.multiNum!.string).toBe('x20');
+    // The next week's boxes have other rewards (and one day missing): nothing of the first fill stays.
+    await board.initUI(schedule({ '8': 'get-item(star,3)', '10': 'get-item(coin,5)', '14': 'get-item(gold,1)' }), state('8'));
+    const again = smallBoxes();
+    expect(again.map((b) => b.itemCount!.string)).toEqual(['3', '', '5', '', '', '']);
+    expect(again[1]!.itemIcon!.node.scale).toBe(1);
+    expect(again[1]!.itemIcon!.spriteFrame).toBeNull();
+    expect(again[0]!.itemIcon!.spriteFrame).toBe(board.starSF);
+    expect(board.bigRewards!.getComponent(BigDay)!.itemIcon!.spriteFrame).toBe(board.goldSF);
+  });
+
+  it('a schedule without one of the days still fills, and the manager shows the board', async () => {
+    await bootHome();
+    await settle(() => manager.isDailyRewardActive);
+    manager.getDailyRewardUINode()!.active = false;
+    const service = DailyReward.inst!;
+    service.rewardSchedule.delete('3');
+    manager.checkReward();
+    expect(await settle(() => manager.isDailyRewardActive)).toBe(true);
+    expect(smallBoxes()[2]!.itemCount!.string).toBe('');
+  });
+});
