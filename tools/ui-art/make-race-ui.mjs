@@ -52,6 +52,22 @@ for (const [name, [light, dark]] of Object.entries(MEDALS)) {
 }
 race('rank_plain', svg(56, 88, circle(28, 54, 19, '#d9d0ee', '#8f7fb5', 4) + circle(28, 54, 14, '#efeaf8', null)));
 
+// --- the score screen's two bands: wide ribbons with stitched edges (9-sliced) ----------------------------
+
+for (const [name, [light, dark]] of Object.entries({ band_blue: ['#5cc6ff', '#2c7fd6'], band_purple: ['#b68cff', '#7a45d1'] })) {
+  race(
+    name,
+    svg(
+      160,
+      72,
+      rect(3, 8, 154, 60, 14, INK, null, 0, ' opacity="0.25"') +
+        rect(3, 3, 154, 60, 14, `url(#${name})`, INK, 5) +
+        path('M14 14 L146 14 M14 52 L146 52', 'none', '#ffffff', 3, ' stroke-dasharray="8 7" opacity="0.55"'),
+      { defs: vgrad(name, light, dark), slice: [24, 24, 24, 24] },
+    ),
+  );
+}
+
 // --- the board's list well and the input field --------------------------------------------------------
 
 race(

@@ -17,6 +17,8 @@ import { RaceView } from './RaceView';
 import type { ScoreScreen } from './ScoreScreen';
 import type { ShieldAnimHandler } from './ShieldAnimHandler';
 import { ShieldState } from './ShieldState';
+import { Transition } from './Transition';
+import { UILayer } from './UILayer';
 
 const YELLOW = Color.fromHex('#ffd43b');
 /** How far above the leader's point the arrow keeps, in its own space. */
@@ -89,6 +91,8 @@ export class GameUI extends Component {
       hint.opacity = 0;
     }
     this.gameplayHint = mobile ? this.tapHint : this.spaceHint;
+    // The fade overlay covers a race's start and end: it stands in the screen-fixed layer too.
+    UILayer.adopt(Transition.inst?.node);
   }
 
   /** A new race: every counter at 0, the shield off, the markers from 250 m again. */

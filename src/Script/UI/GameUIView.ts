@@ -12,7 +12,9 @@ import { ScoreScreen } from './ScoreScreen';
 import { ShieldAnimHandler } from './ShieldAnimHandler';
 import { shieldGaugeRig } from './ShieldGaugeRig';
 import { ShieldGaugeLook } from './ShieldGaugeLook';
+import { RaceArt } from './RaceArt';
 import { UI_COLORS, UIArt } from './UIArt';
+import { UILayer } from './UILayer';
 // The end-of-race dialogs, the revive offer and the developer panel register their prefabs by path.
 import './PositionBoardDialog.prefab';
 import './ReviveDialog.prefab';
@@ -70,6 +72,9 @@ export class GameUIView {
     UIArt.add(host, board);
     UIArt.align(board, { top: 0, bottom: 0, left: 0, right: 0 });
     hud.positionBoard = board;
+    // Drawn by a still camera of their own while the race's cameras follow the world.
+    UILayer.addCamera(root);
+    for (const n of [root, scoreNode, board]) UILayer.adopt(n);
   }
 
   private static buildCounters(hud: GameUI, root: Node): void {
@@ -174,8 +179,8 @@ export class GameUIView {
     const ribbons = UIArt.group('Ribbons', 640, 200);
     UIArt.add(node, ribbons);
     UIArt.align(ribbons, { top: 40, horizontalCenter: 0 });
-    const blue = UIArt.sprite('BlueRibbon', 'btn_blue', 640, 70, true);
-    const purple = UIArt.sprite('PurpleRibbon', 'btn_purple', 640, 70, true);
+    const blue = RaceArt.sprite('BlueRibbon', 'band_blue', 700, 64, true);
+    const purple = RaceArt.sprite('PurpleRibbon', 'band_purple', 700, 64, true);
     UIArt.add(ribbons, blue.node, 0, 40);
     UIArt.add(ribbons, purple.node, 0, -40);
     screen.blueRibbon = blue.node;

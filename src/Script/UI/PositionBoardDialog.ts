@@ -30,6 +30,7 @@ import { ConstConfig } from '../Utils/ConstConfig';
 import { ItemPositionBoard } from './ItemPositionBoard';
 import { PositionLocal } from './PositionLocal';
 import { RaceView } from './RaceView';
+import { UILayer } from './UILayer';
 
 /** A record on the board: a racer's state record with the rank the board gave it. */
 export type BoardRecord = PlayerStateData & { rank?: number };
@@ -262,6 +263,7 @@ export class PositionBoardDialog extends DialogBase {
   show(parent?: Node | null): void {
     const host = parent ?? (globals.GameUI?.inst?.positionBoard as Node | null | undefined) ?? null;
     this.attach(host);
+    UILayer.adopt(this.node);
     const node = this.node;
     tweenManager.stopAllByTarget(node);
     node.opacity = 0;

@@ -8,6 +8,7 @@ import { AdsType } from '../../Services/Ads/AdsType';
 import { DialogBase } from '../Dialog/DialogBase';
 import { SoundManager } from '../SoundManager';
 import { UserInfo } from '../UserInfo';
+import { UILayer } from './UILayer';
 
 /** The refuse button stays transparent this long, so the offer is seen first. */
 const REFUSE_HIDDEN_SECONDS = 2;
@@ -84,6 +85,7 @@ export class ReviveDialog extends DialogBase {
       this._offeredRevive = true;
       const ads = Ads.inst;
       if (ads?.adsIsAvailable(AdsType.Banner)) ads.showAds(AdsType.Banner, null, () => {});
+      UILayer.adopt(this.node);
       const target = this.popTarget();
       if (target) this.showPopup(target);
       return;

@@ -21,6 +21,7 @@ import { StartMain } from '../StartScreen/StartMain';
 import { UserInfo } from '../UserInfo';
 import { ConstConfig } from '../Utils/ConstConfig';
 import { RaceView } from './RaceView';
+import { UILayer } from './UILayer';
 
 /** The plain claim waits this long under a video offer before it fades in. */
 const PLAIN_CLAIM_DELAY_MS = 2000;
@@ -123,6 +124,7 @@ export class VideoRewardDialog extends DialogBase {
     const ads = Ads.inst;
     if (ads?.adsIsAvailable(AdsType.Banner)) ads.showAds(AdsType.Banner, null, () => {});
     super.show();
+    UILayer.adopt(this.node);
   }
 
   /** Both claim buttons: data 1 or "true" asks for the video claim. */
