@@ -1,0 +1,19 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+// The test-only page of the navigation-bar browser test: built into test-output/ (the test gives each
+// run its own folder), never shipped.
+export default defineConfig({
+  root,
+  base: './',
+  logLevel: 'warn',
+  build: {
+    outDir: `${root}test-output/e2e-navbar`,
+    emptyOutDir: true,
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: { input: { navbar: `${root}e2e/pages/navbar.html` } },
+  },
+});
