@@ -178,7 +178,8 @@ export class StartScreenView {
   private static buildSideButtons(screen: StartMain, root: Node): void {
     const shop = roundButton('ShopButton', 'orange', 'icon_shop', () => screen.playerClickedShop());
     UIArt.add(root, shop);
-    UIArt.align(shop, { verticalCenter: 40, left: 22 });
+    // Level with the booster panel, which keeps below the counters on every frame.
+    UIArt.align(shop, { top: 372, left: 22 });
     const shopCaption = UIArt.localized('Caption', 'SHOP', 'Shop', { size: 24, color: Color.WHITE, outlined: true, width: 120 });
     UIArt.add(shop, shopCaption.node, 0, -62);
     const badge = UIArt.sprite('Badge', 'badge', 40, 40);
@@ -189,16 +190,17 @@ export class StartScreenView {
 
     const board = roundButton('LeaderBoardButton', 'blue', 'icon_leaderboard', () => screen.leaderBoardOnClick());
     UIArt.add(root, board);
-    UIArt.align(board, { verticalCenter: -110, left: 22 });
+    UIArt.align(board, { top: 540, left: 22 });
     screen.leaderBoardButtonNode = board;
     const party = roundButton('PartyButton', 'green', 'icon_party', () => screen.playerClickedPartyRoom());
     UIArt.add(root, party);
-    UIArt.align(party, { verticalCenter: -110, right: 22 });
+    UIArt.align(party, { top: 540, right: 22 });
     screen.partyButtonNode = party;
 
     const booster = UIArt.sprite('Booster', 'booster_window', 118, 118, true);
     UIArt.add(root, booster.node, 0, 0);
-    UIArt.align(booster.node, { right: 22 });
+    // Level with the shop button; the screen also keeps it 230 to 350 px below the counters.
+    UIArt.align(booster.node, { top: 372, right: 22 });
     UIArt.add(booster.node, UIArt.sprite('Bolt', 'icon_booster', 76, 76).node, 0, 6);
     const price = UIArt.sprite('Price', 'pill', 96, 40, true);
     UIArt.add(booster.node, price.node, 0, -58);
@@ -210,7 +212,6 @@ export class StartScreenView {
     fx.node.active = false;
     slot.boosterFX = fx.node;
     screen.booster = booster.node;
-    booster.node.y = 50;
 
     const video = roundButton('VideoButton', 'red', 'icon_play', () => screen.boosterOnClick(null, 'ads'), 64);
     UIArt.add(booster.node, video, -70, 40);
