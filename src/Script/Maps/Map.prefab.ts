@@ -149,8 +149,10 @@ function buildStartSection(map: Node, controller: MapController, theme: ThemeMan
   logoPiece.collectibles = logo.getComponentsInChildren(CollectibleBase);
   controller.logoCoinsBenifit = logoPiece;
 
+  // Far enough past the start line that its flame never reaches a racer still on its start slot:
+  // racers meet it running, where a tap carries them over it or onto it.
   const enemy = EnemyPrefabs.build('PracticeBlowTorch', 'blowtorch', true, false);
-  enemy.setPosition(SECTIONS_LEFT - 40, START_GROUND_TOP);
+  enemy.setPosition(SECTIONS_LEFT + 100, START_GROUND_TOP);
   start.addChild(enemy);
   controller.enemyForHelp = enemy.getComponent(EnemyControllerBase);
   controller.CollectiblesForHelp = [...start.getComponentsInChildren(CollectibleBase).filter((c) => !logoPiece.collectibles.includes(c))];

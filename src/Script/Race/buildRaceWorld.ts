@@ -14,6 +14,7 @@ import { CameraHelper } from '../CameraHelper';
 import { Countdown } from '../Countdown';
 import { MAP_PREFAB } from '../Maps/Map.prefab';
 import { WorldArt } from '../Maps/WorldArt';
+import { WorldDrawGroups } from './WorldDrawGroups';
 import { BOT_NAMES_PATH, FakeNames } from '../FakeNames';
 import { Game } from '../Game';
 import { GameCamera } from '../GameCamera';
@@ -148,7 +149,9 @@ export function buildRaceWorld(parent: Node, opts: RaceWorldOptions = {}): RaceW
     startPoints.push(point);
   }
 
-  const hud = add(root, 'RaceHud', 320, 640);
+  // On the generated world the countdown and join board stand with the screen's UI, which the UI
+  // camera draws about the canvas centre; on the flat test ground they stay in the race world.
+  const hud = opts.generatedWorld ? add(parent, 'RaceHud', 0, 160) : add(root, 'RaceHud', 320, 640);
   const digitNode = add(hud, 'Countdown');
   const countdown = digitNode.addComponent(Countdown);
   countdown.digit = add(digitNode, 'Digit').addComponent(Label);
@@ -161,13 +164,16 @@ export function buildRaceWorld(parent: Node, opts: RaceWorldOptions = {}): RaceW
   return { root, game, camera, startPoints, countdown, joinBoard };
 }
 
-/** Groups drawn by the follow camera: everything but the sky, the two parallax layers and the fixed UI. */
-const FOLLOW_MASK = ~((1 << PhysicsGroup.Sky) | (1 << PhysicsGroup.BGParallax) | (1 << PhysicsGroup.FGParallax) | (1 << PhysicsGroup.FixedPosUI)) >>> 0;
+/** Groups drawn by the follow camera: the world's own; not the sky, the parallax layers or the UI's. */
+const FOLLOW_MASK =
+  ~((1 << PhysicsGroup.default) | (1 << PhysicsGroup.Sky) | (1 << PhysicsGroup.BGParallax) | (1 << PhysicsGroup.FGParallax) | (1 << PhysicsGroup.FixedPosUI)) >>> 0;
+/** Groups drawn by the UI camera: the screens, the HUD and the dialogs. */
+const UI_MASK = ((1 << PhysicsGroup.default) | (1 << PhysicsGroup.FixedPosUI)) >>> 0;
 
 /**
  * The sky, background and front cameras: they stand still at the follow camera's home (the parallax
  * pieces move against the follow camera instead) and draw, in order, the sky, the background scenery,
- * then, after the follow camera's world, the front-ground bushes.
+ * then, after the follow camera's world, the front-ground bushes; last the UI camera.
  */
 function buildWorldCameras(root: Node, camera: GameCamera, follow: Camera): void {
   const still = (name: string, group: number, depth: number, helper: boolean): Camera => {
@@ -184,6 +190,12 @@ function buildWorldCameras(root: Node, camera: GameCamera, follow: Camera): void
   follow.cullingMask = FOLLOW_MASK;
   follow.depth = -1;
   camera.cameraFg = still('FrontCamera', PhysicsGroup.FGParallax, 0, true);
+  // The UI over the race stands still about the canvas centre (the race world's origin), at zoom 1,
+  // and takes the touches on it; the world's nodes keep out of its groups.
+  const ui = add(root, 'UICamera').addComponent(Camera);
+  ui.cullingMask = UI_MASK;
+  ui.depth = 1;
+  root.addComponent(WorldDrawGroups);
 }
 
 /** A ground collider from far behind the start to far ahead, its top at `groundY`. */
