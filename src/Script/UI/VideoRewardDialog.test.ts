@@ -50,7 +50,11 @@ async function boot(): Promise<{ credited: ItemCount[][] }> {
   });
   await LocalizedManager.init();
   const credited: ItemCount[][] = [];
-  Inventory.inst = { addItemList: (list: ItemCount[], cb: (e: unknown) => void) => (credited.push(list), cb(null)) } as unknown as Inventory;
+  const addItemList = (list: ItemCount[], cb: (e: unknown) => void) => {
+    credited.push(list);
+    cb(null);
+  };
+  Inventory.inst = { addItemList } as unknown as Inventory;
   return { credited };
 }
 
