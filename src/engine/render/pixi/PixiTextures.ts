@@ -2,6 +2,7 @@ import { CanvasSource, Container, Graphics as PixiGraphics, Rectangle, type Rend
 import { type AssetSource, log, Rect, resources } from '../../core';
 import { AtlasPacker } from '../AtlasPacker';
 import { loadFolderPack } from '../folderPack';
+import { canShareSheet, composeSvgSheet, type SheetPicture } from '../svgSheet';
 import type { GraphicsCommands } from '../GraphicsCommands';
 import { type ImageInfo, parseSvgInfo } from '../imageInfo';
 import type { RuntimeImage } from '../RenderBackend';
@@ -14,6 +15,12 @@ const MAX_PIXELS = 4096;
 interface Picture {
   image: HTMLImageElement;
   info: ImageInfo;
+}
+/** A picture to pack: its SVG text when it can share the page's sheet, else its decoded image. */
+interface Entry {
+  info: ImageInfo;
+  sheetText?: string;
+  image?: HTMLImageElement;
 }
 
 function extOf(file: string): string {
@@ -56,7 +63,10 @@ export class PixiTextures {
     if (extOf(file) === 'svg' && !/^https?:/.test(file)) {
       const pic = await this.svgPicture(new TextEncoder().encode(await source.readText(file)));
       const res = this.resolution();
-      const canvas = this.raster([pic], res, [{ x: 0, y: 0 }], Math.ceil(pic.info.width), Math.ceil(pic.info.height));
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.max(1, Math.ceil(Math.ceil(pic.info.width) * res));
+      canvas.height = Math.max(1, Math.ceil(Math.ceil(pic.info.height) * res));
+      canvas.getContext('2d')!.drawImage(pic.image, 0, 0, pic.info.width * res, pic.info.height * res);
       const handle = new Texture({ source: new CanvasSource({ resource: canvas, resolution: res }), label: path });
       return { path, url, width: pic.info.width, height: pic.info.height, handle, slice: pic.info.slice };
     }
@@ -96,42 +106,61 @@ export class PixiTextures {
     }
   }
 
-  private raster(pics: Picture[], res: number, at: { x: number; y: number }[], w: number, h: number): HTMLCanvasElement {
+  /** Draws a page: the pictures that share a sheet decoded as one document, the rest one by one. */
+  private async raster(entries: Entry[], at: { x: number; y: number }[], res: number, w: number, h: number): Promise<HTMLCanvasElement> {
     const canvas = document.createElement('canvas');
     canvas.width = Math.max(1, Math.ceil(w * res));
     canvas.height = Math.max(1, Math.ceil(h * res));
     const g = canvas.getContext('2d')!;
-    pics.forEach((p, i) => {
-      g.drawImage(p.image, at[i].x * res, at[i].y * res, p.info.width * res, p.info.height * res);
+    const shared: SheetPicture[] = [];
+    entries.forEach((e, i) => {
+      if (e.sheetText !== undefined) shared.push({ text: e.sheetText, x: at[i].x, y: at[i].y, width: e.info.width, height: e.info.height });
+    });
+    if (shared.length > 0) {
+      const sheet = await this.svgPicture(new TextEncoder().encode(composeSvgSheet(shared, w, h, res)));
+      g.drawImage(sheet.image, 0, 0, w * res, h * res);
+    }
+    entries.forEach((e, i) => {
+      if (e.image) g.drawImage(e.image, at[i].x * res, at[i].y * res, e.info.width * res, e.info.height * res);
     });
     return canvas;
+  }
+
+  /** What a packed picture is drawn from: its SVG text when it can share a sheet, else its decoded image. */
+  private async entry(path: string, pack: Map<string, string> | null): Promise<Entry> {
+    const file = resources.resolve(path, 'texture');
+    if (file && extOf(file) === 'svg') {
+      const text = pack?.get(baseName(file)) ?? new TextDecoder().decode(await resources.loadAsync<ArrayBuffer>(file, 'binary'));
+      const info = parseSvgInfo(text);
+      if (info.width > 0 && info.height > 0 && canShareSheet(text)) return { info, sheetText: text };
+      const pic = await this.svgPicture(new TextEncoder().encode(text));
+      return { info: pic.info, image: pic.image };
+    }
+    const pic = await this.picture(path);
+    return { info: pic.info, image: pic.image };
   }
 
   /** Packs the pictures at these paths onto shared pages (one draw call can draw all of them). */
   async packAtlas(name: string, paths: readonly string[]): Promise<SpriteFrame[]> {
     const pack = await loadFolderPack(name);
-    const pics = await Promise.all(
-      paths.map((p) => {
-        const file = resources.resolve(p, 'texture');
-        const text = file && extOf(file) === 'svg' ? pack?.get(baseName(file)) : undefined;
-        return text !== undefined ? this.svgPicture(new TextEncoder().encode(text)) : this.picture(p);
-      }),
-    );
+    const pics = await Promise.all(paths.map((p) => this.entry(p, pack)));
     const res = this.resolution();
     const packer = new AtlasPacker(Math.floor(MAX_PIXELS / res), 2);
     const packed = packer.pack(pics.map((p, i) => ({ name: paths[i], width: p.info.width, height: p.info.height })));
-    const pages: TextureInfo[] = packed.pages.map((pg, i) => {
-      const onPage = packed.placements.map((pl, j) => ({ pl, j })).filter((x) => x.pl.page === i);
-      const canvas = this.raster(
-        onPage.map((x) => pics[x.j]),
-        res,
-        onPage.map((x) => x.pl),
-        pg.width,
-        pg.height,
-      );
-      const handle = new Texture({ source: new CanvasSource({ resource: canvas, resolution: res }), label: `${name}#${i}` });
-      return { path: `${name}#${i}`, url: '', width: pg.width, height: pg.height, handle };
-    });
+    const pages: TextureInfo[] = await Promise.all(
+      packed.pages.map(async (pg, i) => {
+        const onPage = packed.placements.map((pl, j) => ({ pl, j })).filter((x) => x.pl.page === i);
+        const canvas = await this.raster(
+          onPage.map((x) => pics[x.j]),
+          onPage.map((x) => x.pl),
+          res,
+          pg.width,
+          pg.height,
+        );
+        const handle = new Texture({ source: new CanvasSource({ resource: canvas, resolution: res }), label: `${name}#${i}` });
+        return { path: `${name}#${i}`, url: '', width: pg.width, height: pg.height, handle };
+      }),
+    );
     log.debug(`[PixiTextures] \`packAtlas\` - "${name}": ${paths.length} pictures on ${pages.length} page(s)`);
     return packed.placements.map((pl, i) => {
       const f = new SpriteFrame(baseName(paths[i]), pages[pl.page], new Rect(pl.x, pl.y, pics[i].info.width, pics[i].info.height));
