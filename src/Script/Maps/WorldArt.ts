@@ -24,6 +24,9 @@ export class WorldArt {
   private static pendingFrames: { sprite: Sprite; frame: string }[] = [];
   /** Rigs waiting for the creature rig. */
   private static pendingRigs: Skeleton[] = [];
+  /** The atlas could not be loaded: nothing waits for it any more. */
+  private static failed = false;
+  private static pruneAt = 1024;
   /** Called once the atlas is in (the theme manager re-dresses its scenery). */
   private static onArt: (() => void)[] = [];
 
@@ -32,7 +35,11 @@ export class WorldArt {
     WorldArt.loading ??= Promise.all([
       SpriteAtlas.loadAsync(WorldArt.FOLDER).then(
         (a) => WorldArt.setAtlas(a),
-        (e) => log.error(`[WorldArt] \`load\` - world atlas: ${e instanceof Error ? e.message : e}`),
+        (e) => {
+          log.error(`[WorldArt] \`load\` - world atlas: ${e instanceof Error ? e.message : e}`);
+          WorldArt.failed = true;
+          WorldArt.pendingFrames = [];
+        },
       ),
       SpriteAtlas.loadAsync(WorldArt.CREATURE_ATLAS).catch((e) => log.error(`[WorldArt] \`load\` - creature atlas: ${e instanceof Error ? e.message : e}`)),
       new Promise<void>((resolve) =>
@@ -93,9 +100,19 @@ export class WorldArt {
     if (sliced) sprite.type = SpriteType.SLICED;
     const f = WorldArt.frame(frame);
     if (f) sprite.spriteFrame = f;
-    else if (!WorldArt.atlas) WorldArt.pendingFrames.push({ sprite, frame });
+    else if (!WorldArt.atlas && !WorldArt.failed) WorldArt.wait(sprite, frame);
     node.setContentSize(width, height);
     return sprite;
+  }
+
+  /** Keeps a sprite waiting for its frame; sprites destroyed meanwhile are let go as the list grows. */
+  private static wait(sprite: Sprite, frame: string): void {
+    const list = WorldArt.pendingFrames;
+    if (list.length >= WorldArt.pruneAt) {
+      WorldArt.pendingFrames = list.filter((p) => p.sprite.isValid);
+      WorldArt.pruneAt = Math.max(1024, WorldArt.pendingFrames.length * 2);
+    }
+    WorldArt.pendingFrames.push({ sprite, frame });
   }
 
   /** Gives a skeleton the creature rig, now or once it has loaded. */
@@ -124,6 +141,7 @@ export class WorldArt {
   /** Forgets the waiting sprites and rigs (tests). */
   static clearPending(): void {
     WorldArt.pendingFrames = [];
+    WorldArt.pruneAt = 1024;
     WorldArt.pendingRigs = [];
     WorldArt.onArt = [];
   }
