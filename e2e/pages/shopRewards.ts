@@ -19,6 +19,7 @@ import { LocalizedManager } from '../../src/Script/Localized/LocalizedManager';
 import { Main } from '../../src/Script/Main';
 import { Shop } from '../../src/Script/ShopScreen/Shop';
 import { ItemType } from '../../src/Script/ShopScreen/ItemType';
+import { BoosterUI } from '../../src/Script/StartScreen/BoosterUI';
 import { StartMain } from '../../src/Script/StartScreen/StartMain';
 import { UserInfo } from '../../src/Script/UserInfo';
 
@@ -115,7 +116,19 @@ async function showSlot(canvas: Node): Promise<unknown> {
   await wait(800);
   screen.boosterOnClick(null);
   const phase = query.get('phase');
-  await wait(phase === 'done' ? 6000 : phase === 'fly' ? 1850 : 700);
+  if (phase === 'done') await wait(6000);
+  else {
+    // The machine is held still mid-way so a slow screenshot catches it there.
+    const slot = screen.booster!.getComponent(BoosterUI)!;
+    const at = phase === 'fly' ? 1.85 : 0.62;
+    await new Promise<void>((ok) => {
+      slot.scheduleOnce(() => {
+        director.pause();
+        ok();
+      }, at);
+    });
+    await wait(300);
+  }
   (window as unknown as { __screen: StartMain }).__screen = screen;
   return { stars: count('star'), booster: UserInfo.curBooster, magnet: count('magnet'), gold: count('gold') };
 }
