@@ -139,7 +139,8 @@ describe('the navigation bar in the game', () => {
       await page.waitForTimeout(500);
       await press(page, `NavBar/Buttons/${button}/Face`);
       await until(page, (s) => s.dialogs.join() === dialog);
-      await page.waitForTimeout(800);
+      // The colour band's pulse and the pop are over by then.
+      await page.waitForTimeout(1200);
       await screenshot(page, `navbar-${button.toLowerCase()}`);
       await press(page, `${dialog}/Dialog/CloseButton`);
       await until(page, (s) => s.dialogs.length === 0);
@@ -160,6 +161,31 @@ describe('the navigation bar in the game', () => {
     await until(page, (s) => s.name === 'Zippy Zed');
     await page.waitForTimeout(400);
     await screenshot(page, 'navbar-edit-name-taken');
+    expectNoErrors(opened);
+  });
+
+  it('draws the dialogs this build never reaches by a press: the logout question, the page plug-in, the notice', async () => {
+    const opened = await home();
+    const page = opened.page;
+    await press(page, 'StartScreen/NavBarButton');
+    await until(page, (s) => s.bar === 0 && s.moving === false);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as any).__navbar.open('notice'))).toBe(true);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'navbar-notice');
+    await press(page, 'NavBar/MainButton');
+    await until(page, (s) => s.bar === 1 && s.moving === false);
+    for (const [kind, dialog] of [
+      ['confirm', 'NavBarConfirmDialog'],
+      ['plugin', 'NavBarFBPagePluginDialog'],
+    ]) {
+      expect(await page.evaluate((k) => (window as any).__navbar.open(k), kind)).toBe(true);
+      await until(page, (s) => s.dialogs.join() === dialog);
+      await page.waitForTimeout(1200);
+      await screenshot(page, `navbar-${kind}`);
+      await press(page, `${dialog}/Dialog/${kind === 'confirm' ? 'NoButton' : 'CloseButton'}`);
+      await until(page, (s) => s.dialogs.length === 0);
+    }
     expectNoErrors(opened);
   });
 });

@@ -7,6 +7,7 @@ import type { Node } from '../../src/engine/core/Node';
 import { view } from '../../src/engine/core/View';
 import { viewMetrics } from '../../src/engine/ui/ViewMetrics';
 import { NavBarDialogBase } from '../../src/Script/CrossFeature/NavBar/NavBarDialogBase';
+import { NavBarDialogManager } from '../../src/Script/CrossFeature/NavBar/NavBarDialogManager';
 import { NavBarManager } from '../../src/Script/CrossFeature/NavBar/NavBarManager';
 import { UserInfo } from '../../src/Script/UserInfo';
 
@@ -52,8 +53,31 @@ function where(path: string): { x: number; y: number } | null {
   return { x: r.left + (c.x / v.width) * r.width, y: r.top + (1 - c.y / v.height) * r.height };
 }
 
+/** Opens what a player of this build cannot reach: the logout question, the page plug-in and a notice. */
+function open(kind: string): boolean {
+  const factory = NavBarDialogManager.inst;
+  if (kind === 'confirm') {
+    const dialog = factory?.createNavBarConfirmDialog();
+    dialog?.init('LOG_OUT', 'NAV_BAR_LOG_OUT_MSG', null, null);
+    dialog?.show();
+    return !!dialog;
+  }
+  if (kind === 'plugin') {
+    const dialog = factory?.createNavBarFBPagePluginDialog();
+    dialog?.show();
+    return !!dialog;
+  }
+  if (kind === 'notice') {
+    const bar = NavBarManager.inst;
+    void bar?.showNotice(bar.layOutNode?.getChildByName('About') ?? null, 'NOT_AVAILABLE_ON_THIS_WEB');
+    return !!bar;
+  }
+  return false;
+}
+
 (window as unknown as Record<string, unknown>).__navbar = {
   where,
+  open,
   state: () => ({
     bar: NavBarManager.inst?.curState ?? null,
     moving: NavBarManager.inst?._isMoving ?? null,

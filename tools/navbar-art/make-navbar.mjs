@@ -135,3 +135,17 @@ let gleams = '';
 for (let y = 20; y < 840; y += 70) gleams += `<ellipse cx="12" cy="${y}" rx="4" ry="14" fill="#fff" opacity="0.55"/>`;
 out('band_gleam', svg(24, 840, gleams));
 out('avatar_ring', svg(132, 132, circle(66, 66, 60, 'none', INK, 8) + circle(66, 66, 60, 'none', '#ffd43b', 4)));
+
+// --- the page plug-in dialog's big heart ---------------------------------------------------------------
+
+out(
+  'like_big',
+  svg(
+    200,
+    200,
+    path('M100 176 C30 132 22 92 36 64 C50 36 88 36 100 70 C112 36 150 36 164 64 C178 92 170 132 100 176 Z', INK, null, 0, ' opacity="0.25" transform="translate(0 8)"') +
+      path('M100 176 C30 132 22 92 36 64 C50 36 88 36 100 70 C112 36 150 36 164 64 C178 92 170 132 100 176 Z', 'url(#hl)', INK, 8) +
+      `<ellipse cx="66" cy="70" rx="16" ry="9" fill="#fff" opacity="0.6" transform="rotate(-30 66 70)"/>`,
+    { defs: vgrad('hl', '#ff8d9a', '#ef3b52') },
+  ),
+);

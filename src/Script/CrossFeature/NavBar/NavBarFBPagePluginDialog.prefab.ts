@@ -17,7 +17,7 @@ function build(): Node {
   );
   dialog = root.addComponent(NavBarFBPagePluginDialog);
   dialog.dialogNode = panel;
-  const heart = NavBarArt.sprite('Heart', 'icon_like', 200, 200);
+  const heart = NavBarArt.sprite('Heart', 'like_big', 200, 200);
   heart.node.y = 20;
   panel.addChild(heart.node);
   const ok = DialogArt.textButton('OkButton', { textKey: 'OK', text: 'OK' }, PALETTE.grass, 240, () => dialog?.onButtonCloseClick());
