@@ -1,4 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../engine/core/Director';
+import { Platform } from '../../Services/Platform/Platform';
+import { ServicesMgr } from '../../Services/ServicesMgr';
+import { GameSceneDef } from '../../scenes/GameScene.scene';
+import { AppContext } from '../AppContext';
+import { AppState } from '../AppState';
+import { DailyRewardManager } from '../DailyReward/DailyRewardManager';
+import { Main } from '../Main';
+import { StartMain } from '../StartScreen/StartMain';
 import { Node } from '../../engine/core/Node';
 import { view } from '../../engine/core/View';
 import { Canvas } from '../../engine/ui/Canvas';
@@ -290,5 +299,38 @@ describe('device layouts', () => {
     }
     // No ads service: neither video button shows.
     expect(shop.videoAdsBtn.map((n) => n!.active)).toEqual([false, false]);
+  });
+});
+
+describe('the shop in the game', () => {
+  it('opens from the home screen with its tiles built at load, wears a tap, and goes back home', async () => {
+    h = await Harness.boot();
+    UserInfo.bestScore = 500;
+    UserInfo.localUserName = 'Guest5';
+    UserInfo.curSkin = new PlayerSkin('naked', 'naked', 'naked', boosterType.none);
+    // A player who has claimed today's daily reward: the board stays away.
+    const check = vi.spyOn(DailyRewardManager.prototype, 'checkReward').mockImplementation(() => {});
+    h.onDispose(() => {
+      check.mockRestore();
+      ServicesMgr.isPreInitialized = ServicesMgr.isInitialized = ServicesMgr.isLoggedIn = false;
+      Platform.inst = null;
+      Shop.inst = null;
+    });
+    director.registerScene(GameSceneDef);
+    await new Promise<void>((ok) => director.loadScene(GameSceneDef.name, () => ok()));
+    await until(() => StartMain.inst?.isPlatformStarted === true && Main.inst?.appState === AppState.StartScreen);
+    const game = Shop.inst!;
+    expect(await until(() => game.itemLoaded)).toBe(true);
+    StartMain.inst!.playerClickedShop();
+    expect(Main.inst!.appState).toBe(AppState.ShopScreen);
+    expect(game.node.active).toBe(true);
+    expect(Main.getAppContext()).toBe(AppContext.ItemsShopScreen);
+    expect(game.hats).toHaveLength(51);
+    game.dresses[0]!.onClick();
+    expect(game.dresses[0]!.isUsing).toBe(true);
+    game.backOnClick();
+    expect(Main.inst!.appState).toBe(AppState.StartScreen);
+    expect(game.node.active).toBe(false);
+    expect(Main.getAppContext()).toBe(AppContext.MainMenu);
   });
 });
