@@ -3,6 +3,7 @@ import { Component } from '../../engine/core/Component';
 import { log } from '../../engine/core/Logger';
 import type { Vec2 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
+import { instantiate } from '../../engine/core/Prefab';
 import { tween } from '../../engine/core/Tween';
 import { view } from '../../engine/core/View';
 import { Platform } from '../../Services/Platform/Platform';
@@ -17,6 +18,8 @@ import type { DigitCountUp } from './DigitCountUp';
 import type { PositionBoardDialog } from './PositionBoardDialog';
 import { RaceView } from './RaceView';
 import { Transition } from './Transition';
+import { VideoRewardDialog } from './VideoRewardDialog';
+import { videoRewardDialogPrefab } from './VideoRewardDialog.prefab';
 
 /**
  * The end-of-race screen over the HUD: it tells the platform that the game ended, opens the results
@@ -63,7 +66,11 @@ export class ScoreScreen extends Component {
   /** Opens the results board (made once a page, then reused). */
   async nextOnClick(): Promise<void> {
     const board = await this.board();
-    if (!board?.isValid) return;
+    if (!board?.isValid) {
+      // Without a board the race's coins and stars still reach the player, and the way home stays open.
+      this.claimWithoutBoard();
+      return;
+    }
     board.init(LocalizedManager.t('POSITION').text, () => this.boardDone());
     board.show();
     const hud = globals.GameUI?.inst?.node as Node | undefined;
@@ -119,6 +126,18 @@ export class ScoreScreen extends Component {
       if (this.making === made) this.making = null;
     });
     return made;
+  }
+
+  private claimWithoutBoard(): void {
+    try {
+      const dialog = instantiate(videoRewardDialogPrefab).getComponent(VideoRewardDialog);
+      if (!dialog) throw new Error('the claim prefab has no VideoRewardDialog');
+      dialog.init(() => this.boardDone());
+      dialog.show();
+    } catch (e) {
+      log.error('[ScoreScreen] `nextOnClick` - no claim either; going home:', e);
+      this.boardDone();
+    }
   }
 
   /** The board and its claim are done: reset, cover the screen, reload into the settle state. */
