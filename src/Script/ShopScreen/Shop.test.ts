@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core/Director';
+import { Ads, type AdsEndCallback, type AdsStartCallback } from '../../Services/Ads/Ads';
+import { AdsType } from '../../Services/Ads/AdsType';
 import { Platform } from '../../Services/Platform/Platform';
 import { ServicesMgr } from '../../Services/ServicesMgr';
 import { GameSceneDef } from '../../scenes/GameScene.scene';
 import { AppContext } from '../AppContext';
+import type { ServicesSwitches } from '../BuildConfig';
 import { AppState } from '../AppState';
 import { DailyRewardManager } from '../DailyReward/DailyRewardManager';
 import { Main } from '../Main';
@@ -332,5 +335,50 @@ describe('the shop in the game', () => {
     expect(Main.inst!.appState).toBe(AppState.StartScreen);
     expect(game.node.active).toBe(false);
     expect(Main.getAppContext()).toBe(AppContext.MainMenu);
+  });
+});
+
+/** A video provider that always has a video and ends it as told. */
+class VideoAds extends Ads {
+  outcome = true;
+  shown = 0;
+  protected _getName() {
+    return 'Video';
+  }
+  protected _preInit(_s: ServicesSwitches) {
+    return Promise.resolve('');
+  }
+  protected _init(_s: ServicesSwitches) {
+    return Promise.resolve('');
+  }
+  protected _preCacheAds(_arg: unknown) {}
+  adsIsAvailable(type: AdsType): boolean {
+    return type === AdsType.VideoReward;
+  }
+  protected _showAds(_type: AdsType, onStart: AdsStartCallback | null, onEnd: AdsEndCallback | null) {
+    this.shown++;
+    onStart?.();
+    onEnd?.(this.outcome, null, this.outcome ? null : 1000);
+  }
+  protected _hideAds(_type: AdsType, _callback: (() => void) | null) {}
+  protected _waitVideoRewardReady() {}
+}
+
+describe('the video offer', () => {
+  it('with a video provider shows the device button with "+50"; a watched video adds 50 coins, a skipped one none', async () => {
+    await boot();
+    const ads = new VideoAds();
+    Ads.inst = ads;
+    h.onDispose(() => (Ads.inst = null));
+    setCoins(120);
+    await open();
+    expect(shop.videoAdsBtn.map((b) => b!.active)).toEqual([true, false]);
+    expect(shop.videoRewardCoinLb[0]!.string).toBe('+50');
+    shop.adsOnClick();
+    expect([coins(), shop.curGold, UserInfo.curCoin]).toEqual([170, 170, 170]);
+    ads.outcome = false;
+    shop.adsOnClick();
+    expect(coins()).toBe(170);
+    expect(ads.shown).toBe(2);
   });
 });
