@@ -1,7 +1,6 @@
 import { Color } from '../../../engine/core/math';
 import { Node } from '../../../engine/core/Node';
 import { Prefab } from '../../../engine/core/Prefab';
-import { tween } from '../../../engine/core/Tween';
 import { Label } from '../../../engine/render/Label';
 import { Button } from '../../../engine/ui/Button';
 import { EditBox } from '../../../engine/ui/EditBox';
@@ -78,7 +77,6 @@ function build(): Node {
   const loading = NavBarArt.sprite('Loading', 'icon_settings', 56, 56);
   loading.node.setPosition(170, -160);
   loading.node.active = false;
-  tween(loading.node).by(1, { angle: -360 }).repeatForever().start();
   panel.addChild(loading.node);
   dialog.loadingNode = loading.node;
 

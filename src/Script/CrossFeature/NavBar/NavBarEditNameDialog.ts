@@ -106,12 +106,12 @@ export class NavBarEditNameDialog extends NavBarDialogBase {
       this.setOkEnabled(false);
       return;
     }
-    if (this.loadingNode?.isValid) this.loadingNode.active = true;
+    this.setLoading(true);
     const verdict = await ProfanityCheck.check(name).catch(() => ({ status: false, reasons: null }));
     if (!this.isValid) return;
     const offline = Platform.isOfflineMode();
     const allowed = offline || verdict?.status === true;
-    if (this.loadingNode?.isValid) this.loadingNode.active = false;
+    this.setLoading(false);
     this.setOkEnabled(false);
     if (allowed) {
       this.setNotice(null);
@@ -133,6 +133,7 @@ export class NavBarEditNameDialog extends NavBarDialogBase {
 
   hide(): void {
     if (this.editBox?.isFocused()) this.editBox.blur();
+    this.setLoading(false);
     super.hide();
   }
 
@@ -181,6 +182,15 @@ export class NavBarEditNameDialog extends NavBarDialogBase {
   private setBackground(frame: SpriteFrame | null): void {
     const sprite = this.editBox?.node.getComponent(Sprite) ?? null;
     if (sprite && frame) sprite.spriteFrame = frame;
+  }
+
+  /** Shows the spinning busy mark while the name check runs. */
+  private setLoading(on: boolean): void {
+    const node = this.loadingNode;
+    if (!node?.isValid) return;
+    tweenManager.stopAllByTarget(node);
+    node.active = on;
+    if (on) tween(node).by(1, { angle: -360 }).repeatForever().start();
   }
 
   private setOkEnabled(enabled: boolean): void {
