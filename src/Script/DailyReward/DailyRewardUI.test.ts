@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core/Director';
 import { Harness } from '../../engine/testing';
+import { Button } from '../../engine/ui/Button';
+import { Ads } from '../../Services/Ads/Ads';
+import { AdsType } from '../../Services/Ads/AdsType';
 import { DailyReward } from '../../Services/DailyReward/DailyReward';
 import { Inventory } from '../../Services/Inventory/Inventory';
 import { Platform } from '../../Services/Platform/Platform';
@@ -178,6 +181,45 @@ describe('filling the board', () => {
     expect(again[1]!.itemIcon!.spriteFrame).toBeNull();
     expect(again[0]!.itemIcon!.spriteFrame).toBe(board.starSF);
     expect(board.bigRewards!.getComponent(BigDay)!.itemIcon!.spriteFrame).toBe(board.goldSF);
+  });
+
+  it('with a video provider and a currency today offers "Claim x2" and fades the claim-now button in after 2 s', async () => {
+    await bootHome();
+    const ads = new (class extends Ads {
+      protected _getName() {
+        return 'Video';
+      }
+      protected _preInit() {
+        return Promise.resolve('');
+      }
+      protected _init() {
+        return Promise.resolve('');
+      }
+      protected _preCacheAds() {}
+      adsIsAvailable(type: AdsType): boolean {
+        return type === AdsType.VideoReward;
+      }
+      protected _showAds() {}
+      protected _hideAds() {}
+      protected _waitVideoRewardReady() {}
+    })();
+    Ads.inst = ads;
+    h.onDispose(() => (Ads.inst = null));
+    await board.initUI(week, state('1'));
+    expect(board.claimButtonLabel!.string).toBe('Claim x2');
+    expect(board.iconVideo!.active).toBe(true);
+    const now = board.subClaimNowLabel!;
+    const button = now.node.getComponent(Button)!;
+    expect([now.node.opacity, button.interactable]).toEqual([0, false]);
+    h.step(150); // 2.5 s
+    expect(now.node.opacity).toBeGreaterThan(0);
+    expect(button.interactable).toBe(false);
+    h.step(40); // 3.17 s
+    expect([now.node.opacity, button.interactable]).toEqual([255, true]);
+    // An outfit today: no video offer.
+    await board.initUI(week, state('2'));
+    expect(board.claimButtonLabel!.string).toBe('Claim');
+    expect(board.iconVideo!.active).toBe(false);
   });
 
   it('a schedule without one of the days still fills, and the manager shows the board', async () => {

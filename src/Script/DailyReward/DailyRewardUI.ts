@@ -418,6 +418,8 @@ export class DailyRewardUI extends Component {
       label.setLocalizedText(this.canClaimNow ? 'DAILY_REWARD_CLAIM' : 'OK');
     }
     if (video && claimNow) {
+      // Shown again even when an earlier fill hid it: without it the reward could be had only by a video.
+      claimNow.node.active = true;
       tween(claimNow.node)
         .delay(2)
         .to(1, { opacity: 255 })
