@@ -8,7 +8,7 @@ import { Camera } from '../../engine/render/Camera';
 import { Graphics } from '../../engine/render/Graphics';
 import { Label } from '../../engine/render/Label';
 import { Sprite } from '../../engine/render/Sprite';
-import { Color } from '../../engine/core/math';
+import { Color, Vec2 } from '../../engine/core/math';
 import { instantiate } from '../../engine/core/Prefab';
 import { CameraHelper } from '../CameraHelper';
 import { Countdown } from '../Countdown';
@@ -156,6 +156,10 @@ export function buildRaceWorld(parent: Node, opts: RaceWorldOptions = {}): RaceW
   const countdown = digitNode.addComponent(Countdown);
   countdown.digit = add(digitNode, 'Digit').addComponent(Label);
   countdown.digit.fontSize = 120;
+  // The race's big numbers: gold with a dark outline and a drop, as the game's titles are drawn.
+  countdown.digit.node.color = new Color(255, 212, 59, 255);
+  countdown.digit.outline = { color: new Color(43, 29, 58, 255), width: 10 };
+  countdown.digit.shadow = { color: new Color(43, 29, 58, 200), offset: new Vec2(0, -8), blur: 0 };
   const boardNode = add(hud, 'JoinBoard', 0, 200);
   const joinBoard = boardNode.addComponent(JoinBoard);
   joinBoard.countLabel = add(boardNode, 'Count').addComponent(Label);
