@@ -102,6 +102,7 @@ export async function until<T>(g: GamePage, what: string, test: (v: ProbeView) =
       const r = test(v);
       if (r) return r;
     }
+    if (process.env.E2E_PROGRESS && Math.round(g.gameSeconds) % 10 === 0) process.stderr.write(`[${new Date().toISOString().slice(11, 19)}] ${what}: ${g.gameSeconds.toFixed(0)} game s, ${JSON.stringify(v?.race)} ${v?.screen}\n`);
     if (g.gameSeconds - start >= maxGameSeconds) throw new Error(`timed out (${maxGameSeconds} game s) waiting for ${what}\n${await describePage(g)}`);
     await advance(g, step);
   }

@@ -1,0 +1,235 @@
+/**
+ * The built game in Chromium: what the first race costs to download, how the race runs under CPU
+ * throttling, and how the heap behaves over home-and-race round trips.
+ *
+ * - Script size: every JavaScript file of the build, gzip; and the files the page actually fetched
+ *   until its first race played (the budget: 350 KB gzip).
+ * - Bytes until the first race plays: every response until then, text types counted gzip-compressed
+ *   as a portal's server sends them, pictures, sounds and fonts as they are (the budget: 1 MB).
+ * - An automatic race ("autoTest") of 16 racers at 4x CPU throttling and of 5 on the low-end page at
+ *   6x: frames per second, p95 frame time, the engine tick (the game's own script: updates, physics and
+ *   drawing) per frame, the whole page's script time per frame, draw calls and display objects.
+ * - JS heap after 1 and after 20 round trips (home, race to its end, claim, home), on the fast clock.
+ */
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { type Browser, chromium, type Page } from 'playwright-core';
+import { serveFolder } from '../e2e/staticServer';
+import { type GamePage, advance, findButton, openGame, press, until } from '../e2e/gameDriver';
+import { chromiumArgs, chromiumPath } from '../e2e/harness';
+
+const OUT = 'test-output/bench-build';
+const JS_BUDGET = 350 * 1024;
+const TRANSFER_BUDGET = 1024 * 1024;
+const TEXT_TYPES = /\.(js|css|json|svg|txt|csv|yaml|html|atlas)$/i;
+/** Real seconds of race measured per run. */
+const MEASURE_SECONDS = 10;
+const ROUND_TRIPS = 20;
+/** Game seconds a race may take in a round trip before the heap figures give up. */
+const RACE_LIMIT = 420;
+
+const progress = (text: string) => process.stderr.write(`[browser bench ${new Date().toISOString().slice(11, 19)}] ${text}\n`);
+const kb = (b: number) => Number((b / 1024).toFixed(1));
+const percentile = (xs: number[], p: number) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(s.length * p))] ?? 0;
+};
+const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
+
+function build(): void {
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', OUT], { stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('vite build failed');
+}
+
+/** Size of a served file as sent: gzip for text types. */
+function sentBytes(file: string): number {
+  const raw = readFileSync(file);
+  return TEXT_TYPES.test(file) ? gzipSync(raw, { level: 9 }).length : raw.length;
+}
+
+function allJsGzip(): number {
+  const dir = join(OUT, 'assets');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + sentBytes(join(dir, f)), 0);
+}
+
+/** Loads a page on the real clock and adds up what it fetched until its first race played. */
+async function firstRaceDownload(browser: Browser, base: string, pageName: string): Promise<{ js: number; all: number; files: number; seconds: number }> {
+  const context = await browser.newContext({ viewport: { width: 480, height: 720 } });
+  const page = await context.newPage();
+  const fetched = new Set<string>();
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.origin === new URL(base).origin) fetched.add(decodeURIComponent(u.pathname));
+  });
+  const t0 = Date.now();
+  await page.goto(`${base}${pageName}?autoTest=1`);
+  await waitForRace(page, 120);
+  const seconds = (Date.now() - t0) / 1000;
+  const snapshot = [...fetched];
+  await context.close();
+  let js = 0;
+  let all = 0;
+  for (const path of snapshot) {
+    const file = join(OUT, path === '/' ? 'index.html' : path);
+    let bytes = 0;
+    try {
+      if (statSync(file).isFile()) bytes = sentBytes(file);
+    } catch {
+      // A request for a file the build lacks: nothing was transferred.
+    }
+    all += bytes;
+    if (path.endsWith('.js')) js += bytes;
+  }
+  return { js, all, files: snapshot.length, seconds };
+}
+
+function waitForRace(page: Page, seconds: number): Promise<unknown> {
+  return page.waitForFunction(
+    () => (globalThis as unknown as { __gameProbe?: { race(): { state: string } | null } }).__gameProbe?.race()?.state === 'Playing',
+    null,
+    { timeout: seconds * 1000, polling: 250 },
+  );
+}
+
+interface RaceFigures {
+  fps: number;
+  p95FrameMs: number;
+  tickMeanMs: number;
+  tickP95Ms: number;
+  renderMeanMs: number;
+  pageScriptMsPerFrame: number;
+  drawCalls: number;
+  drawnNodes: number;
+  sceneNodes: number;
+  racers: number;
+}
+
+/** An automatic race at a CPU slow-down, measured for MEASURE_SECONDS after a short settling time. */
+async function throttledRace(browser: Browser, url: string, rate: number): Promise<RaceFigures> {
+  const context = await browser.newContext({ viewport: { width: 480, height: 720 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await waitForRace(page, 180);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Performance.enable');
+  await page.waitForTimeout(3000); // settling under the slow-down: the one fixed wait, this is a measurement
+  const before = await cdp.send('Performance.getMetrics');
+  const m = await page.evaluate(
+    (s) => (globalThis as unknown as { __gameProbe: import('../src/boot/PageProbe').PageProbe }).__gameProbe.measureFrames(s),
+    MEASURE_SECONDS,
+  );
+  const after = await cdp.send('Performance.getMetrics');
+  const extra = await page.evaluate(() => {
+    const p = (globalThis as unknown as { __gameProbe: import('../src/boot/PageProbe').PageProbe }).__gameProbe;
+    const s = (globalThis as unknown as { __engineStats: { renderMs: number } }).__engineStats;
+    return { nodes: p.nodeCount(), racers: p.race()?.racers ?? 0, renderMs: s.renderMs };
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  const metric = (list: { metrics: { name: string; value: number }[] }, name: string) => list.metrics.find((x) => x.name === name)?.value ?? 0;
+  const scriptMs = (metric(after, 'ScriptDuration') - metric(before, 'ScriptDuration')) * 1000;
+  const frames = Math.max(1, m.tickMs.length);
+  return {
+    fps: frames / MEASURE_SECONDS,
+    p95FrameMs: percentile(m.frameMs, 0.95),
+    tickMeanMs: mean(m.tickMs),
+    tickP95Ms: percentile(m.tickMs, 0.95),
+    renderMeanMs: extra.renderMs,
+    pageScriptMsPerFrame: scriptMs / frames,
+    drawCalls: percentile(m.drawCalls, 0.5),
+    drawnNodes: percentile(m.drawnNodes, 0.5),
+    sceneNodes: extra.nodes,
+    racers: extra.racers,
+  };
+}
+
+async function heapMb(g: GamePage): Promise<number> {
+  const cdp = await g.context.newCDPSession(g.page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize / (1024 * 1024);
+}
+
+/** Home, race to its end, claim, home; on the fast clock. */
+async function roundTrip(g: GamePage): Promise<void> {
+  await until(g, 'the race to play', (v) => v.race?.state === 'Playing', 90);
+  await until(g, 'the race to end', (v) => v.race?.state === 'GameOver', RACE_LIMIT, 2);
+  const claim = await until(g, 'the claim button', (v) => findButton(v, /claim/i), 30);
+  await press(g, claim);
+  const play = await until(g, 'the home screen', (v) => (v.screen === 'StartScreen' ? findButton(v, /^PlayButton$/) : undefined), 30);
+  await advance(g, 1);
+  await press(g, play);
+}
+
+async function heapOverRoundTrips(browser: Browser, url: string): Promise<Record<string, number | string>> {
+  const g = await openGame(browser, url);
+  try {
+    await roundTrip(g);
+    const first = await heapMb(g);
+    let done = 1;
+    const started = Date.now();
+    for (; done < ROUND_TRIPS && Date.now() - started < 10 * 60 * 1000; done++) {
+      progress(`round trip ${done + 1}`);
+      await roundTrip(g);
+    }
+    const last = await heapMb(g);
+    return { heapAfter1RoundTripMb: first, [`heapAfter${done}RoundTripsMb`]: last, heapGrowthPercent: ((last - first) / first) * 100 };
+  } catch (e) {
+    const why = e instanceof Error ? e.message.split('\n')[0] : String(e);
+    return { heapRoundTrips: `not measured: ${why}` };
+  } finally {
+    await g.context.close();
+  }
+}
+
+export default async function run(): Promise<Record<string, number | string>> {
+  progress('building');
+  build();
+  const server = await serveFolder(OUT);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
+  try {
+    const out: Record<string, number | string> = {};
+    out.builtJsGzipKb = kb(allJsGzip());
+    for (const [name, page] of [
+      ['standard', 'index.html'],
+      ['low', 'index_low.html'],
+    ] as const) {
+      progress(`first race download: ${page}`);
+      const d = await firstRaceDownload(browser, server.url, page);
+      out[`${name}FirstRaceJsGzipKb`] = kb(d.js);
+      out[`${name}FirstRaceJsBudget`] = d.js <= JS_BUDGET ? 'within 350 KB' : `OVER 350 KB by ${kb(d.js - JS_BUDGET)} KB`;
+      out[`${name}FirstRaceTransferKb`] = kb(d.all);
+      out[`${name}FirstRaceTransferBudget`] = d.all <= TRANSFER_BUDGET ? 'within 1 MB' : `OVER 1 MB by ${kb(d.all - TRANSFER_BUDGET)} KB`;
+      out[`${name}FirstRaceFiles`] = d.files;
+    }
+    for (const [name, page, rate] of [
+      ['standard4x', 'index.html', 4],
+      ['low6x', 'index_low.html', 6],
+    ] as const) {
+      progress(`throttled race: ${page} at ${rate}x`);
+      const r = await throttledRace(browser, `${server.url}${page}?autoTest=1`, rate);
+      out[`${name}Racers`] = r.racers;
+      out[`${name}Fps`] = r.fps;
+      out[`${name}P95FrameMs`] = r.p95FrameMs;
+      out[`${name}TickMeanMs`] = r.tickMeanMs;
+      out[`${name}TickP95Ms`] = r.tickP95Ms;
+      out[`${name}RenderMs`] = r.renderMeanMs;
+      out[`${name}PageScriptMsPerFrame`] = r.pageScriptMsPerFrame;
+      out[`${name}DrawCalls`] = r.drawCalls;
+      out[`${name}DrawnNodes`] = r.drawnNodes;
+      out[`${name}SceneNodes`] = r.sceneNodes;
+    }
+    progress('heap over round trips');
+    Object.assign(out, await heapOverRoundTrips(browser, `${server.url}index.html?autoTest=1`));
+    return out;
+  } finally {
+    await browser.close();
+    await new Promise<void>((ok) => server.server.close(() => ok()));
+  }
+}

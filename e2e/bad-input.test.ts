@@ -1,0 +1,119 @@
+/**
+ * Bad input met by the built game: each case ends in a clear logged error (or warning), a game that
+ * still plays, no exception escaping into the page, and nothing the player owns lost.
+ */
+import type { Browser, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BuildConfig } from '../src/Script/BuildConfig';
+import { StorageCipher } from '../src/SDK/Storage/StorageCipher';
+import { type GamePage, findButton, openGame, ownedValues, readStorage, recordKey, until } from './gameDriver';
+import { gameUrl, launchBrowser, screenshot } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const cipher = new StorageCipher(BuildConfig.storagePassPhrase);
+
+/** An init script that seeds local storage once (before the game's first read), as a returning player's page has it. */
+function seedOnce(entries: Record<string, string>): string {
+  return `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); const e = ${JSON.stringify(entries)}; for (const k in e) localStorage.setItem(k, e[k]); }`;
+}
+
+/** A returning player's record: 25 stars, a name and an outfit, enciphered as the game writes them. */
+function returningPlayer(): Record<string, string> {
+  return {
+    [recordKey('STAR')]: cipher.encrypt(25),
+    [recordKey('USER_NAME_LOCAL')]: cipher.encrypt('Tester'),
+    [recordKey('SKIN')]: cipher.encrypt({ Hat: 'naked', Glasses: 'naked', Dress: 'naked', Booster: 0 }),
+    [recordKey('BEST_SCORE')]: cipher.encrypt(321),
+  };
+}
+
+const uncaught = (g: GamePage) => g.errors.filter((e) => /^uncaught|unhandled rejection/.test(e));
+const logged = (g: GamePage, what: RegExp) => g.console.filter((l) => /^(error|warning): /.test(l) && what.test(l));
+
+async function racePlays(g: GamePage): Promise<void> {
+  await until(g, 'a race to play', (v) => v.race?.state === 'Playing' && v.race.racers > 1, 120);
+}
+
+describe('bad input', () => {
+  it('a corrupted and a truncated stored value: logged, read as nothing, and every other entry kept', async () => {
+    const seeded = returningPlayer();
+    const good = cipher.encrypt(40);
+    const g = await openGame(browser, gameUrl('index.html'), {
+      initScript: seedOnce({
+        ...seeded,
+        // Coins truncated mid-way; the best score's MAC broken by one character.
+        [recordKey('COIN')]: good.slice(0, 70),
+        [recordKey('BEST_SCORE')]: `${seeded[recordKey('BEST_SCORE')].slice(0, -1)}0`,
+      }),
+    });
+    try {
+      await until(g, 'the game screen or the home screen', (v) => v.screen !== '' && v.buttons.length > 0, 120);
+      const owned = ownedValues(await readStorage(g.page));
+      expect(owned.STAR).toBe(25);
+      expect(owned.USER_NAME_LOCAL).toBe('Tester');
+      expect(logged(g, /COIN|BEST_SCORE|unreadable|decipher|decrypt|corrupt/i).length).toBeGreaterThan(0);
+      expect(uncaught(g)).toEqual([]);
+    } finally {
+      await g.context.close();
+    }
+  });
+
+  it('storage blocked in a frame: the game runs on memory, says so, and plays a race', async () => {
+    const g = await openGame(browser, gameUrl('index.html?autoTest=1'), {
+      initScript: `Object.defineProperty(window, 'localStorage', { configurable: true, get() { throw new DOMException('The document is sandboxed', 'SecurityError'); } });`,
+    });
+    try {
+      await racePlays(g);
+      expect(logged(g, /storage/i).length).toBeGreaterThan(0);
+      expect(uncaught(g)).toEqual([]);
+    } finally {
+      await g.context.close();
+    }
+  });
+
+  const routed: Array<[string, string, (r: Route) => Promise<void>, RegExp]> = [
+    ['a malformed tuning file', '**/assets/GameParameters-*', (r) => r.fulfill({ status: 200, contentType: 'text/plain', body: 'ChallengeCurve: {veryEasy: [\n\tbroken' }), /tuning|GameParameters|GameParemeter/i],
+    ['a missing bot-name list', '**/assets/botNames-*', (r) => r.fulfill({ status: 404, body: 'not found' }), /botNames|bot names|names/i],
+    ['a malformed item table', '**/assets/itemTable-*', (r) => r.fulfill({ status: 200, contentType: 'text/plain', body: 'no;columns\r\n"unclosed' }), /itemTable|item table|table/i],
+    ['a broken picture', '**/assets/mascot-*', (r) => r.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"><broken' }), /mascot|texture|picture|image/i],
+  ];
+  it.each(routed)('%s: logged, the built-in value used, and a race still plays', async (_name, pattern, answer, what) => {
+    const context = await browser.newContext({ viewport: { width: 480, height: 720 }, deviceScaleFactor: 1 });
+    await context.route(pattern, answer);
+    const g = await openGame(browser, gameUrl('index.html?autoTest=1'), { context });
+    try {
+      await racePlays(g);
+      expect(logged(g, what).length, g.console.slice(-40).join('\n')).toBeGreaterThan(0);
+      expect(uncaught(g)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('window messages from a foreign origin change nothing', async () => {
+    const g = await openGame(browser, gameUrl('index.html'), { initScript: seedOnce(returningPlayer()) });
+    try {
+      await until(g, 'the home screen', (v) => v.screen === 'StartScreen' && findButton(v, /^PlayButton$/), 120);
+      const before = ownedValues(await readStorage(g.page));
+      // Sent as another origin would: the event carries that origin, as a parent page's post does.
+      await g.page.evaluate(() => {
+        const bodies: unknown[] = ['login', { type: 'login', token: 'x', socialId: 'evil' }, { cmd: 'reset' }, null, 42, '{"broken'];
+        for (const data of bodies) window.dispatchEvent(new MessageEvent('message', { data, origin: 'https://foreign.example', source: window }));
+      });
+      await until(g, 'a few frames after the messages', (v) => v.screen === 'StartScreen', 2);
+      expect(ownedValues(await readStorage(g.page))).toEqual(before);
+      expect(uncaught(g)).toEqual([]);
+      expect(g.errors).toEqual([]);
+      await screenshot(g.page, 'bad-input-foreign-message-home');
+    } finally {
+      await g.context.close();
+    }
+  });
+});

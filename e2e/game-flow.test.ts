@@ -1,0 +1,99 @@
+/**
+ * The whole offline game in the built pages, as a first-time player meets it: straight into a race,
+ * the race to its end, results, claim, home; then a reload; the stored record enciphered throughout.
+ * Races run with the game's own automatic test ("autoTest": the local racer taps as a bot does) on
+ * the page's controllable clock, so they take as long as the machine needs to draw them.
+ */
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type GamePage, advance, findButton, openGame, ownedValues, pressWhenShown, readProbe, readStorage, recordKey, until } from './gameDriver';
+import { expectCanvasNotBlank, gameUrl, launchBrowser, screenshot } from './harness';
+import { checkStoredForms } from './storedForms';
+
+/** Game seconds a race may take before the test gives up on its end. */
+const RACE_LIMIT = 420;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+function expectNoErrors(g: GamePage): void {
+  if (g.errors.length > 0) throw new Error(`the page reported errors:\n${g.errors.join('\n')}\n--- console ---\n${g.console.slice(-80).join('\n')}`);
+}
+
+describe.each([
+  { page: 'index.html', racers: 16, name: 'standard' },
+  { page: 'index_low.html', racers: 5, name: 'low-end' },
+])('a first visit to the $name page', ({ page, racers, name }) => {
+  let g: GamePage;
+  beforeAll(async () => {
+    // A small window: the race is drawn in software, and fewer pixels run it faster.
+    g = await openGame(browser, gameUrl(`${page}?autoTest=1`), { viewport: { width: 360, height: 540 } });
+  });
+  afterAll(async () => {
+    await g?.context.close();
+  });
+
+  it(`goes straight into a race of ${racers} without the home screen`, async () => {
+    const race = await until(g, 'the first race to play', (v) => v.race?.state === 'Playing' && v.race, 90);
+    expect(race.racers).toBe(racers);
+    expect(g.screens).not.toContain('StartScreen');
+    await advance(g, 3);
+    await screenshot(g.page, `flow-${name}-race`);
+    await expectCanvasNotBlank(g.page);
+    expectNoErrors(g);
+  });
+
+  it('runs the race to its end and shows the results', async () => {
+    await until(g, 'the race to end', (v) => v.race?.state === 'GameOver', RACE_LIMIT, 2);
+    await until(g, 'a button on the results', (v) => v.buttons.length > 0 && v.screen === 'GameScreen', 30);
+    await advance(g, 2);
+    await screenshot(g.page, `flow-${name}-results`);
+    expectNoErrors(g);
+  });
+
+  it('claims the reward and comes home, with a best score stored', async () => {
+    const before = ownedValues(await readStorage(g.page));
+    await pressWhenShown(g, /claim/i, 30);
+    await until(g, 'the home screen', (v) => v.screen === 'StartScreen' && findButton(v, /^PlayButton$/), 30);
+    await advance(g, 2);
+    await screenshot(g.page, `flow-${name}-home`);
+    const after = ownedValues(await readStorage(g.page));
+    expect(after.BEST_SCORE).toEqual(expect.any(Number));
+    expect(after.BEST_SCORE as number).toBeGreaterThan(0);
+    expect((after.COIN as number) ?? 0).toBeGreaterThanOrEqual((before.COIN as number) ?? 0);
+    expectNoErrors(g);
+  });
+
+  it('keeps coins, stars, outfit, name and best score across a reload, and starts at home', async () => {
+    const before = ownedValues(await readStorage(g.page));
+    await g.page.reload({ waitUntil: 'load' });
+    g.screens = [];
+    await until(g, 'the home screen after the reload', (v) => v.screen === 'StartScreen' && findButton(v, /^PlayButton$/), 90);
+    const after = ownedValues(await readStorage(g.page));
+    for (const entry of ['COIN', 'STAR', 'SKIN', 'USER_NAME_LOCAL', 'BEST_SCORE', 'ITEMS_BOUGHT'] as const) expect(after[entry], entry).toEqual(before[entry]);
+    const texts = await g.page.evaluate(() => (globalThis as unknown as { __gameProbe: { texts(): string[] } }).__gameProbe.texts());
+    expect(texts).toContain(String(after.USER_NAME_LOCAL));
+    expect(g.screens).not.toContain('GameScreen');
+    expectNoErrors(g);
+  });
+
+  it('stores everything the player owns enciphered under hashed keys, and no other plain key', async () => {
+    const storage = await readStorage(g.page);
+    const problems = checkStoredForms(storage);
+    expect(problems).toEqual([]);
+    for (const entry of ['COIN', 'BEST_SCORE', 'SKIN', 'USER_NAME_LOCAL']) expect(Object.keys(storage), entry).toContain(recordKey(entry));
+  });
+
+  it('plays a second race from the home screen', async () => {
+    await pressWhenShown(g, /^PlayButton$/, 10);
+    const race = await until(g, 'the second race to play', (v) => v.race?.state === 'Playing' && v.race, 60);
+    expect(race.racers).toBe(racers);
+    expect((await readProbe(g.page))?.screen).toBe('GameScreen');
+    expectNoErrors(g);
+  });
+});
