@@ -139,6 +139,22 @@ describe('the booster slot machine', () => {
     expect(count('star')).toBe(10);
   });
 
+  it('a draw the inventory refuses takes no stars, arms nothing and does not spin', async () => {
+    await bootHome(30);
+    // The counter shows 30, the inventory holds 12: the inventory refuses the list.
+    Inventory.inst!.addItem('star', 12 - count('star'), () => {});
+    home.boosterOnClick(null);
+    expect(sent).toHaveLength(1);
+    expect([count('star'), home.curStar, slot.curActivatedBooster, UserInfo.curBooster, slot.isSlotMachineWorking]).toEqual([
+      12,
+      30,
+      boosterType.none,
+      boosterType.none,
+      false,
+    ]);
+    expect(count('magnet') + count('gold')).toBe(0);
+  });
+
   it('draws electro never and magnet a little under half the time', async () => {
     await bootHome(0);
     const draws = { [boosterType.magnet]: 0, [boosterType.gold]: 0, [boosterType.electro]: 0 } as Record<number, number>;

@@ -80,6 +80,9 @@ export class BoosterUI extends Component {
   home: HomeScreen | null = null;
   /** The reel's end-of-pass listener is on. */
   private rollingOn = false;
+  /** Counts draws; `refusedDraw` tells whether the inventory refused the last one. */
+  private draws = 0;
+  private refusedDraw = false;
   /** The reel stands at a drawn kind's row until the draw ends. */
   private reelStopped = false;
 
@@ -161,20 +164,35 @@ export class BoosterUI extends Component {
     this.curActivatedBooster = chosen;
     const look = this.lookOf(chosen);
     if (!free && home) home.curStar = home.curStar - price;
+    UserInfo.curBooster = chosen;
     const star = ConstConfig.INVENTORY.ITEM_ID.STAR;
     const list = [new ItemCount(star, free ? 0 : -price), new ItemCount(boosterType[chosen], 1)];
     const inventory = Inventory.inst;
+    const draw = ++this.draws;
+    let refused = false;
     if (inventory) {
-      let logged = false;
+      let answered = false;
       inventory.addItemList(list, (error, result) => {
-        if (error) log.error(`[BoosterUI] 'addItemList callback ERR = ${error}`);
-        else if (!logged) log.info(`[BoosterUI] 'addItemList callback result = ${JSON.stringify(result)}`);
-        logged = true;
+        if (answered) return;
+        answered = true;
+        if (!error) {
+          log.info(`[BoosterUI] 'addItemList callback result = ${JSON.stringify(result)}`);
+          return;
+        }
+        log.error(`[BoosterUI] 'addItemList callback ERR = ${error}`);
+        // A refused draw takes nothing and arms nothing: the stars come back on the counter.
+        refused = true;
+        if (draw === this.draws) this.refusedDraw = true;
+        if (!free && home) home.curStar = home.curStar + price;
+        if (this.curActivatedBooster === chosen) this.curActivatedBooster = boosterType.none;
+        if (UserInfo.curBooster === chosen) UserInfo.curBooster = boosterType.none;
       });
     } else {
       log.error('[BoosterUI] `triggerBooster` - no inventory: the booster is armed for this race only');
     }
-    UserInfo.curBooster = chosen;
+    // Refused at once (the offline inventory answers in the call): no spin at all.
+    if (refused) return;
+    this.refusedDraw = false;
 
     this.isSlotMachineWorking = true;
     this.scrollView?.scrollToTop(0.01, false);
@@ -267,7 +285,8 @@ export class BoosterUI extends Component {
   private arrived(kind: boosterType): void {
     this.rest(this.activatedHelmet);
     if (this.button) this.button.interactable = true;
-    const skin = boosterSkin(kind);
+    // A draw the inventory refused while the reel spun shows no booster.
+    const skin = this.refusedDraw ? null : boosterSkin(kind);
     const creature = this.homeScreen()?.wobblinAnim ?? null;
     if (skin && creature) {
       try {
@@ -276,7 +295,7 @@ export class BoosterUI extends Component {
         log.error('[BoosterUI] `triggerBooster` - the creature could not take the booster skin:', e);
       }
     }
-    this.playFX(kind);
+    if (!this.refusedDraw) this.playFX(kind);
     this.rollingSpeed = this.ROLLING_SPEED_DEFAULT;
     this.reelStopped = false;
     this.scrollView?.scrollToTop(this.ROLLING_SPEED_DEFAULT, false);
