@@ -126,7 +126,7 @@ describe('the navigation bar in the game', () => {
     expectNoErrors(opened);
   });
 
-  it('opens about, how to play and the name editor, and takes a typed name', async () => {
+  it('opens about, how to play and the name editor, takes a typed name, and draws the switched-off dialogs', async () => {
     const opened = await home();
     const page = opened.page;
     for (const [button, dialog] of [
@@ -161,12 +161,10 @@ describe('the navigation bar in the game', () => {
     await until(page, (s) => s.name === 'Zippy Zed');
     await page.waitForTimeout(400);
     await screenshot(page, 'navbar-edit-name-taken');
-    expectNoErrors(opened);
-  });
+    await press(page, 'NavBarEditNameDialog/Dialog/CloseButton');
+    await until(page, (s) => s.dialogs.length === 0);
 
-  it('draws the dialogs this build never reaches by a press: the logout question, the page plug-in, the notice', async () => {
-    const opened = await home();
-    const page = opened.page;
+    // What no press reaches in this build: the not-available notice, the logout question, the page plug-in.
     await press(page, 'StartScreen/NavBarButton');
     await until(page, (s) => s.bar === 0 && s.moving === false);
     await page.waitForTimeout(500);
