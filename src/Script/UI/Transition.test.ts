@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 describe('Transition', () => {
-  it('starts inactive and transparent, and is the instance, with a plum cover that swallows touches', async () => {
+  it('starts inactive and transparent, and is the instance, with a plum cover over all its siblings that swallows touches', async () => {
     await boot();
     expect(Transition.inst).toBe(fade);
     expect(fade.node.active).toBe(false);
@@ -33,6 +33,11 @@ describe('Transition', () => {
     expect(fade.getComponent(Sprite)).not.toBeNull();
     expect(fade.node.color.equals(FADE_COLOR)).toBe(true);
     expect(fade.getComponent(BlockInputEvents)).not.toBeNull();
+    // A dialog or HUD piece added to the same parent later is still drawn under the cover.
+    const later = new Node('LaterDialog');
+    fade.node.parent!.addChild(later);
+    const order = fade.node.parent!.sortedChildren;
+    expect(order[order.length - 1]).toBe(fade.node);
   });
 
   it('covers in 0.3 s, runs the middle once, holds until 0.8 s and is clear and idle at 1.8 s', async () => {

@@ -12,6 +12,8 @@ type Callback = (() => void) | null | undefined;
 
 /** The colour the screen fades to: the game's deep plum outline colour. */
 export const FADE_COLOR = Color.fromHex('#2b1d3a');
+/** Above every sibling, also those added after it (dialogs and the HUD's pieces go under the canvas too). */
+export const FADE_Z_INDEX = 1000;
 
 /**
  * The fade overlay over the whole screen: covers it (`fadeOut`), lets a caller change what lies under
@@ -25,6 +27,7 @@ export class Transition extends Component {
 
   onLoad(): void {
     Transition.inst = this;
+    this.node.zIndex = FADE_Z_INDEX;
     // A scene that gives the overlay no picture gets the plain plum cover.
     if (!this.getComponent(RenderComponent)) {
       const cover = this.node.addComponent(Sprite);
