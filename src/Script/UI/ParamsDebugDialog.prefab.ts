@@ -13,7 +13,7 @@ import { RaceArt } from './RaceArt';
 import { UI_COLORS, UI_INK, UIArt } from './UIArt';
 
 const PANEL_W = 580;
-const PANEL_H = 900;
+const PANEL_H = 860;
 const LEFT = -PANEL_W / 2 + 40;
 
 /** A check box with its caption; `onChange` runs on every click. */
@@ -58,7 +58,7 @@ function build(): Node {
   const panel = UIArt.sprite('Dialog', 'panel_cream', PANEL_W, PANEL_H, true).node;
   UIArt.add(root, panel);
   const ribbon = RaceArt.sprite('TitleRibbon', 'ribbon_blue', 440, 96);
-  UIArt.add(panel, ribbon.node, 0, PANEL_H / 2 + 2);
+  UIArt.add(panel, ribbon.node, 0, PANEL_H / 2 - 6);
   UIArt.add(ribbon.node, UIArt.localized('Title', 'DEV_PANEL', 'Developer', { size: 42, color: Color.WHITE, outlined: true, width: 320 }).node, 0, 6);
 
   dialog.toggleStatDisplay = toggle(panel, 'StatDisplay', 'DEV_STATS', 'Statistics', 350, () => dialog.toggleStatDisplayOnClick());

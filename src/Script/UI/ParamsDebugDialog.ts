@@ -16,6 +16,7 @@ import { PhaseInPlayMode } from '../PhaseInPlayMode';
 import { StartMain } from '../StartScreen/StartMain';
 import { UserInfo } from '../UserInfo';
 import { ConstConfig } from '../Utils/ConstConfig';
+import { UILayer } from './UILayer';
 
 /** What the panel reads of the local racer. */
 interface DebugRacer {
@@ -91,6 +92,11 @@ export class ParamsDebugDialog extends DialogBase {
     this.toggleBoxCollider?.setChecked(collisionManager.debugDraw, false);
     // The slider goes to its end; the cap and its label stay until it is moved.
     if (this.numPlayerSlider) this.numPlayerSlider.progress = 1;
+  }
+
+  show(parent?: Node | null): void {
+    super.show(parent);
+    UILayer.adopt(this.node);
   }
 
   OkOnClick(): void {

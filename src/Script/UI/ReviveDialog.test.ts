@@ -75,6 +75,15 @@ describe('the revive offer', () => {
     expect(dialog._isShow).toBe(false);
   });
 
+  it('shows the refuse button only after two seconds', async () => {
+    const { dialog } = await offer();
+    dialog.show();
+    h.step(115);
+    expect(dialog.rejectBtnNode!.opacity).toBe(0);
+    h.step(40);
+    expect(dialog.rejectBtnNode!.opacity).toBe(255);
+  });
+
   it('refuses during the countdown once the conditions are lost', async () => {
     const { dialog, calls, state } = await offer();
     dialog.show();
