@@ -80,7 +80,7 @@ function build(): Node {
   tween(rays.node).by(8, { angle: -360 }).repeatForever().start();
   const ribbon = RaceArt.sprite('TitleRibbon', 'ribbon_gold', 440, 96);
   UIArt.add(panel, ribbon.node, 0, PANEL_H / 2 + 2);
-  UIArt.add(ribbon.node, UIArt.localized('Title', 'DAILY_REWARD_CLAIM', 'Claim', { size: 44, color: Color.WHITE, outlined: true, width: 300 }).node, 0, 6);
+  UIArt.add(ribbon.node, UIArt.localized('Title', 'RACE_REWARDS', 'Race rewards', { size: 40, color: Color.WHITE, outlined: true, width: 300 }).node, 0, 6);
 
   const coin = reward(panel, 'icon_coin', -110);
   const star = reward(panel, 'icon_star', 110);
