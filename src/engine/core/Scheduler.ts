@@ -2,6 +2,9 @@ import { log } from './Logger';
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
+
+/** Seconds: how early a timer may be taken as due (see `update`). */
+const DUE_SLACK = 1e-6;
 /** What a schedule belongs to; its timers pause while `isPaused` answers true. */
 export interface ScheduleOwner {
   readonly schedulePaused: boolean;
@@ -65,10 +68,12 @@ export class Scheduler {
       if (e.dead || e.owner.schedulePaused) continue;
       e.elapsed += dt;
       // A long frame may owe several calls of a timer; each gets the interval it stands for.
+      // Frame times summed in floating point fall just short of round figures (30 x 1/60 < 0.5), so a
+      // timer due within a microsecond counts as due: otherwise it would run a whole frame late.
       let guard = 0;
-      while (!e.dead && e.elapsed >= e.wait && guard++ < 100) {
+      while (!e.dead && e.elapsed >= e.wait - DUE_SLACK && guard++ < 100) {
         const passed = e.wait === 0 ? e.elapsed : e.wait;
-        e.elapsed = e.wait === 0 ? 0 : e.elapsed - e.wait;
+        e.elapsed = e.wait === 0 ? 0 : Math.max(0, e.elapsed - e.wait);
         e.wait = e.interval;
         e.runs++;
         if (e.repeat !== REPEAT_FOREVER && e.runs > e.repeat) e.dead = true;
@@ -88,3 +93,4 @@ export class Scheduler {
 }
 
 export const scheduler = new Scheduler();
+

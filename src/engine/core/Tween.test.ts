@@ -152,4 +152,15 @@ describe('schedules', () => {
     step(20);
     expect(got).toEqual(['late', 'late', 'once']);
   });
+
+  it('a timer due at a round time runs on that frame at 60 fps, though 30 x 1/60 sums just short of 0.5', () => {
+    const n = new Node();
+    scene.addChild(n);
+    const h = n.addComponent(Host);
+    const frames: number[] = [];
+    let frame = 0;
+    h.schedule(() => frames.push(frame), 0.5, 2);
+    for (frame = 1; frame <= 95; frame++) director.tick(1 / 60);
+    expect(frames).toEqual([30, 60, 90]);
+  });
 });
