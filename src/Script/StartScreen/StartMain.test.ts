@@ -307,6 +307,16 @@ describe('StartMain layout and buttons', () => {
     expect(s.partyButtonNode!.active).toBe(false);
   });
 
+  it('takes the seasonal night look: night materials, the ground colour, the moon and aurora instead of the sun', async () => {
+    const s = await bootHome();
+    expect([s.sunBG!.active, s.moonBG!.active, s.auroraChrist!.active]).toEqual([true, false, false]);
+    s.updateChristContent();
+    expect([s.sunBG!.active, s.moonBG!.active, s.auroraChrist!.active]).toEqual([false, true, true]);
+    expect(s.skyBG.every((sky) => sky?.getMaterial(0) === s.skyNightChristMaterial)).toBe(true);
+    expect(s.backgroundObjects.every((o) => o?.getMaterial(0) === s.themeNightChristMaterial)).toBe(true);
+    expect(s.shopSingleColor!.color.equals(s.GROUND_DAY_CHRISTMAS_COLOR)).toBe(true);
+  });
+
   it('opens the shop only after the platform start and not twice', async () => {
     const s = await bootHome();
     const setState = vi.spyOn(Main.inst!, 'setState');
