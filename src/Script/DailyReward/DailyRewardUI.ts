@@ -17,6 +17,7 @@ import { AdsType } from '../../Services/Ads/AdsType';
 import { DailyReward, type DailyRewardState, type RewardGrant } from '../../Services/DailyReward/DailyReward';
 import { Inventory } from '../../Services/Inventory/Inventory';
 import { TikoSrv } from '../../SDK/Tiko/TikoSrv';
+import { TikoAddress } from '../../SDK/Tiko/TikoAddress';
 import { AppContext } from '../AppContext';
 import { BuildConfig } from '../BuildConfig';
 import { DialogManager } from '../Dialog/DialogManager';
@@ -344,7 +345,7 @@ export class DailyRewardUI extends Component {
   uploadDailyRewardIsAlreadyFirstShow(): void {
     const client = TikoSrv.inst;
     if (!client) return;
-    const path = `/playerdata/${BuildConfig.platformGameID}/${client.userID}`;
+    const path = TikoAddress.path`/playerdata/${BuildConfig.platformGameID}/${client.userID}`;
     try {
       client.servicePost(path, JSON.stringify({ _isAlreadyFirstShow: true }), (error) => {
         if (!error) log.info('update _isAlreadyFirstShow success');
