@@ -6,6 +6,7 @@ import { GameState } from '../GameState';
 import { PoolNodesManager } from '../PoolNodesManager';
 import { GameUI } from './GameUI';
 import { type MarkerMap, type RaceGame, type RaceRegistry, RaceView, type RacerView } from './RaceView';
+import { ShieldAnimState } from './ShieldAnimState';
 import { ShieldState } from './ShieldState';
 
 let h: Harness;
@@ -152,6 +153,29 @@ describe('the race HUD', () => {
     race.leaderOffscreen = false;
     h.step(1);
     expect(arrow.active).toBe(false);
+  });
+
+  it('drains the shield gauge with the distance, breaks it at the shield-down distance and leaves the notice', async () => {
+    const { ui, at } = await hud();
+    const gauge = ui.shieldAnimHandler!;
+    const skeleton = gauge.shieldAnim!;
+    at(100);
+    h.step(60);
+    // The drain stops where the distance is: a fifth of the way to 500 m.
+    expect(skeleton.getCurrent(0)!.trackTime).toBeGreaterThan(0.15);
+    expect(skeleton.getCurrent(0)!.trackTime).toBeLessThan(0.25);
+    expect(gauge.shieldState).toBe(ShieldAnimState.active);
+    at(500);
+    h.step(70);
+    expect(gauge.shieldState).toBe(ShieldAnimState.broken);
+    expect(skeleton.animation).toBe('Breaking');
+    expect(gauge.textNode!.active).toBe(true);
+    expect(gauge.node.getWorldPosition()).toEqual(gauge.brokenPos!.getWorldPosition());
+    h.step(70);
+    expect([gauge.node.active, gauge.node.scale]).toEqual([false, 0.3]);
+    expect(gauge.textNotifyAnim!.node.opacity).toBeGreaterThan(0);
+    ui.reset();
+    expect([gauge.node.active, gauge.node.scale, gauge.shieldState]).toEqual([true, 1, ShieldAnimState.active]);
   });
 
   it('keeps the first HUD when a second one loads', async () => {
