@@ -5,6 +5,7 @@ import type { Color, Vec2 } from '../../engine/core/math';
 import { instantiate, type Prefab } from '../../engine/core/Prefab';
 import { Label } from '../../engine/render/Label';
 import { globals } from '../globals';
+import { debugMarkerPointPrefab } from './DebugUtils.prefab';
 
 /** Drops a coloured, labelled marker at a world position on the canvas. */
 export class DebugUtils extends Component {
@@ -17,6 +18,7 @@ export class DebugUtils extends Component {
       return;
     }
     DebugUtils.inst = this;
+    this.debugMarkerPointPrefab ??= debugMarkerPointPrefab;
   }
 
   onDestroy(): void {

@@ -9,6 +9,9 @@ import { Inventory } from '../../Services/Inventory/Inventory';
 import { UserInfo } from '../UserInfo';
 import { ConstConfig } from '../Utils/ConstConfig';
 import { DebugLog } from './DebugLog';
+import { DebugUtils } from './DebugUtils';
+import { globals } from '../globals';
+import { Color, Vec2 } from '../../engine/core/math';
 import { leadingInteger, ParamsDebugDialog, racerCap } from './ParamsDebugDialog';
 import './ParamsDebugDialog.prefab';
 
@@ -68,6 +71,27 @@ describe('the developer panel', () => {
     panel.OkOnClick();
     panel.OkOnClick();
     expect(ok).toBe(1);
+  });
+});
+
+describe('the debug markers', () => {
+  it('drop a tinted, captioned marker at a world point on the canvas', async () => {
+    h = await Harness.boot();
+    const canvas = new Node('Canvas');
+    canvas.setPosition(320, 480);
+    h.scene!.addChild(canvas);
+    const main = globals.Main;
+    globals.Main = { inst: { mainCanvas: { node: canvas } } };
+    try {
+      const node = new Node('DebugUtils');
+      const utils = node.addComponent(DebugUtils);
+      h.scene!.addChild(node);
+      utils.addDebugMarkerPoint(new Vec2(100, 200), Color.RED, 'here');
+      const marker = canvas.children.at(-1)!;
+      expect([marker.getWorldPosition(), marker.color, marker.getComponentInChildren(Label)!.string]).toEqual([new Vec2(100, 200), Color.RED, 'here']);
+    } finally {
+      globals.Main = main;
+    }
   });
 });
 
