@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core/Director';
+import { view } from '../../engine/core/View';
 import { Harness } from '../../engine/testing';
 import { Button } from '../../engine/ui/Button';
 import { Ads } from '../../Services/Ads/Ads';
@@ -136,6 +137,19 @@ describe('the daily reward on the home screen', () => {
     Main.setAppContext(AppContext.ItemsShopScreen);
     h.step(1);
     expect(manager.isDailyRewardActive).toBe(false);
+  });
+
+  it('lays itself out on resize while it shows, and hands the resize callback back to whoever held it when it closes', async () => {
+    await bootHome();
+    expect(await settle(() => manager.isDailyRewardActive)).toBe(true);
+    const before = () => {};
+    view.setResizeCallback(before);
+    await board.initUI(DailyReward.inst!.rewardSchedule, { curStep: '1', timeUntilClaim: 0, adsRewardFactor: 1, canClaim: true });
+    expect(view.getResizeCallback()).not.toBe(before);
+    board.onButtonClaimClick(null);
+    await settle(() => !home.loadingNode!.active);
+    expect(manager.isDailyRewardActive).toBe(false);
+    expect(view.getResizeCallback()).toBe(before);
   });
 });
 

@@ -110,6 +110,8 @@ export class DailyRewardUI extends Component {
   /** Today's reward can be claimed now: otherwise the button only closes the board. */
   canClaimNow = true;
   private fills = 0;
+  private readonly onResize = (): void => this.resize();
+  private resizeHolder: (() => void) | null = null;
 
   /** Run once by the manager after it made the board. */
   firstInit(): void {
@@ -165,7 +167,13 @@ export class DailyRewardUI extends Component {
     }
     this.dressClaimButton();
     this.resize();
-    view.setResizeCallback(() => this.resize());
+    if (view.getResizeCallback() !== this.onResize) this.resizeHolder = view.setResizeCallback(this.onResize);
+  }
+
+  /** The board lays itself out while it shows; once it hides, the screen under it gets the view's resize callback back. */
+  onDisable(): void {
+    if (view.getResizeCallback() === this.onResize) view.setResizeCallback(this.resizeHolder);
+    this.resizeHolder = null;
   }
 
   /** Draws a small box: its state layers, and its reward from a fresh start so nothing of an earlier fill stays. */
