@@ -26,6 +26,7 @@ interface RigHooks {
   pause(paused: boolean): void;
   framesReady(): boolean;
   assetUrls(prefix: string): string[];
+  showHud(shown: boolean): void;
 }
 type Win = { __rigs: RigHooks; __test: Hooks; __engineRenderer: string; __engineStats: { drawCalls: number; frames: number } };
 
@@ -140,6 +141,17 @@ describe.each(['webgl', 'canvas'] as const)('engine view on the %s renderer', (r
       expect(stats.drawCalls).toBeGreaterThan(0);
       // A race may spend 20; this is its racers alone: rigs, trails, flags and names share batches.
       expect(stats.drawCalls).toBeLessThanOrEqual(10);
+      // The HUD's masked bar costs its own camera's pass only (mask, bar, unmask): the world camera,
+      // which draws nothing under that mask, must not pay for it too.
+      const drawCalls = async (hud: boolean) => {
+        await page.evaluate((shown: boolean) => (window as unknown as Win).__rigs.showHud(shown), hud);
+        const at = (await readRenderStats(page)).frames;
+        await waitForPage(opened, (n: number) => (window as unknown as Win).__engineStats.frames >= n + 3, at);
+        return (await readRenderStats(page)).drawCalls;
+      };
+      const withHud = await drawCalls(true);
+      const without = await drawCalls(false);
+      expect(withHud - without).toBeLessThanOrEqual(3);
     }
     // Only the sixteen flags on show were fetched, not the whole folder.
     const requests = opened.requests ?? [];

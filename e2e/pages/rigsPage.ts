@@ -2,7 +2,7 @@
 // flags), drawn by the real rig and art. Driven by e2e/engine-view.test.ts.
 import { Skeleton, SkeletonData } from '../../src/engine/animation';
 import { Color, director, Node, type Scene, Vec2, view } from '../../src/engine/core';
-import { Camera, Graphics, Label, ParticleSystem, rigFrames, Sprite, SpriteAtlas } from '../../src/engine/render';
+import { Camera, Graphics, Label, Mask, ParticleSystem, rigFrames, Sprite, SpriteAtlas } from '../../src/engine/render';
 import { Canvas } from '../../src/engine/ui';
 import { startEngine, ViteAssetSource } from '../../src/engine/view';
 
@@ -22,10 +22,12 @@ interface RigHooks {
   pause(paused: boolean): void;
   /** Whether every picture on show has its frame (the atlases have loaded). */
   framesReady(): boolean;
+  /** Shows or hides the HUD's masked bar (drawn by the HUD camera only). */
+  showHud(shown: boolean): void;
   /** The addresses of the packaged files whose path starts so. */
   assetUrls(prefix: string): string[];
 }
-const hooks: RigHooks = { ready: false, framesReady: () => false, assetUrls: () => [], creatureBox: () => ({ x: 0, y: 0, width: 0, height: 0 }), shownFrames: () => [], dress: () => {}, pause: () => {} };
+const hooks: RigHooks = { ready: false, showHud: () => {}, framesReady: () => false, assetUrls: () => [], creatureBox: () => ({ x: 0, y: 0, width: 0, height: 0 }), shownFrames: () => [], dress: () => {}, pause: () => {} };
 (window as unknown as { __rigs: RigHooks }).__rigs = hooks;
 
 function dress(sk: Skeleton, outfit: string): void {
@@ -64,6 +66,31 @@ async function main(): Promise<void> {
         canvas.addChild(layer);
         return layer;
       });
+      // Two cameras, as a race has: the world's, and the HUD's over it with a masked bar.
+      const HUD = 1;
+      const worldCam = new Node('WorldCamera');
+      canvas.addChild(worldCam);
+      const wc = worldCam.addComponent(Camera);
+      wc.cullingMask = 1 << 0;
+      wc.backgroundColor = new Color(120, 200, 255, 255);
+      const hudCam = new Node('HudCamera');
+      canvas.addChild(hudCam);
+      const hc = hudCam.addComponent(Camera);
+      hc.cullingMask = 1 << HUD;
+      hc.depth = 1;
+      const hud = new Node('Hud');
+      hud.groupIndex = HUD;
+      hud.setContentSize(300, 30);
+      hud.setPosition(0, 440);
+      canvas.addChild(hud);
+      hud.addComponent(Mask);
+      const bar = new Node('Bar');
+      bar.groupIndex = HUD;
+      hud.addChild(bar);
+      bar.addComponent(Graphics).roundRect(-160, -15, 220, 30, 15).fill(new Color(255, 205, 40, 255));
+      hooks.showHud = (shown) => {
+        hud.active = shown;
+      };
       for (let i = 0; i < 16; i++) {
         const x = -240 + (i % 4) * 160;
         const y = 300 - Math.floor(i / 4) * 230 - 86;

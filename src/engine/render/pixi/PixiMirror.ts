@@ -56,6 +56,8 @@ export class PixiView implements MirrorView {
 export class PixiMirror extends SceneMirror<PixiView> {
   /** Views that draw something, for the per-camera group pass. */
   readonly drawing = new Set<PixiView>();
+  /** Views with a mask: a mask costs draw calls even when nothing under it is drawn. */
+  readonly masked = new Set<PixiView>();
 
   constructor(
     private ctx: PixiContext,
@@ -118,6 +120,7 @@ export class PixiMirror extends SceneMirror<PixiView> {
         v.maskGfx.destroy();
         v.maskGfx = null;
         v.maskKey = '';
+        this.masked.delete(v);
       }
       return;
     }
@@ -128,6 +131,7 @@ export class PixiMirror extends SceneMirror<PixiView> {
     if (!v.maskGfx) {
       v.maskGfx = new PixiGraphics();
       v.container.addChildAt(v.maskGfx, 0);
+      this.masked.add(v);
     }
     const mg = v.maskGfx;
     const x0 = -node.width * node.anchorX;
@@ -149,8 +153,17 @@ export class PixiMirror extends SceneMirror<PixiView> {
     for (const k of keep) c.addChild(k);
     for (const ch of children) c.addChild(ch.container);
   }
+  /** Whether anything under the view (itself included) is drawn in the current camera pass. */
+  drawsAnything(v: PixiView): boolean {
+    if (!v.node.active) return false;
+    if (v.content?.display.renderable && this.drawing.has(v)) return true;
+    for (const c of v.children) if (this.drawsAnything(c)) return true;
+    return false;
+  }
+
   protected destroyView(v: PixiView): void {
     this.drawing.delete(v);
+    this.masked.delete(v);
     v.content?.destroy();
     v.content = null;
     v.maskGfx?.destroy();
