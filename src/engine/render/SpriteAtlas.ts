@@ -58,7 +58,8 @@ export class SpriteAtlas {
         SpriteFrame.deferred(path.slice(folder.length + 1), size.width, size.height, () => resources.loadAsync<TextureInfo>(path, 'texture')),
       );
       atlas = new SpriteAtlas(folder, frames);
-      lazyAtlases.set(folder, atlas);
+      // An empty listing (no asset source yet) is not kept: a later call lists again.
+      if (frames.length > 0) lazyAtlases.set(folder, atlas);
     }
     return atlas;
   }
