@@ -8,6 +8,7 @@ import { Platform } from '../../Services/Platform/Platform';
 import { PlatformID } from '../../Services/Platform/PlatformID';
 import { AppState } from '../AppState';
 import { CountryFlagsManager } from '../CountryFlagsManager';
+import type { DialogBase } from '../Dialog/DialogBase';
 import { DialogManager } from '../Dialog/DialogManager';
 import { globals } from '../globals';
 import { LocalizedManager } from '../Localized/LocalizedManager';
@@ -28,6 +29,9 @@ const DEBUG_TAP_GAP_MS = 300;
 const PARTY_REDIRECT_SECONDS = 3;
 
 const START_SUCCESS = { playerClickedStartSuccess: true };
+
+/** The developer parameters panel as the developer button opens it. */
+type DeveloperPanel = DialogBase & { init(callback?: unknown): void };
 
 /** The road from a press of play to the race, and the screen's per-frame work. */
 export class StartPlayFlow {
@@ -157,7 +161,7 @@ export class StartPlayFlow {
   /** The developer button: logs the tuning in use and opens the developer panel. */
   debugOnclick(): void {
     log.info('GameParam use: ', JSON.stringify(TuningData.inst?.getGameParameters() ?? null));
-    DialogManager.createParamsDebugDialog<{ init(cb?: unknown): void; show(): void } & import('../Dialog/DialogBase').DialogBase>().then(
+    DialogManager.createParamsDebugDialog<DeveloperPanel>().then(
       (panel) => {
         panel.init();
         panel.show();
