@@ -160,8 +160,8 @@ async function heapMb(g: GamePage): Promise<number> {
 async function roundTrip(g: GamePage): Promise<void> {
   await until(g, 'the race to play', (v) => v.race?.state === 'Playing', 90);
   await until(g, 'the race to end', (v) => v.race?.state === 'GameOver', RACE_LIMIT, 2);
-  const claim = await until(g, 'the claim button', (v) => findButton(v, /claim/i), 30);
-  await press(g, claim);
+  await press(g, await until(g, 'the results board', (v) => findButton(v, /^CloseButton$/), 30));
+  await press(g, await until(g, 'the claim dialog', (v) => findButton(v, /^VideoAdsButton$/), 30));
   const play = await until(g, 'the home screen', (v) => (v.screen === 'StartScreen' ? findButton(v, /^PlayButton$/) : undefined), 30);
   await advance(g, 1);
   await press(g, play);

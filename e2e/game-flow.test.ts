@@ -50,7 +50,7 @@ describe.each([
 
   it('runs the race to its end and shows the results', async () => {
     await until(g, 'the race to end', (v) => v.race?.state === 'GameOver', RACE_LIMIT, 2);
-    await until(g, 'a button on the results', (v) => v.buttons.length > 0 && v.screen === 'GameScreen', 30);
+    await until(g, 'the results board', (v) => v.screen === 'GameScreen' && findButton(v, /^CloseButton$/), 30);
     await advance(g, 2);
     await screenshot(g.page, `flow-${name}-results`);
     expectNoErrors(g);
@@ -58,7 +58,12 @@ describe.each([
 
   it('claims the reward and comes home, with a best score stored', async () => {
     const before = ownedValues(await readStorage(g.page));
-    await pressWhenShown(g, /claim/i, 30);
+    await pressWhenShown(g, /^CloseButton$/, 10);
+    await until(g, 'the claim dialog', (v) => findButton(v, /^VideoAdsButton$/), 10);
+    await advance(g, 1);
+    await screenshot(g.page, `flow-${name}-claim`);
+    // No video offer in this build: the main button claims at face value.
+    await pressWhenShown(g, /^VideoAdsButton$/, 10);
     await until(g, 'the home screen', (v) => v.screen === 'StartScreen' && findButton(v, /^PlayButton$/), 30);
     await advance(g, 2);
     await screenshot(g.page, `flow-${name}-home`);
@@ -66,6 +71,18 @@ describe.each([
     expect(after.BEST_SCORE).toEqual(expect.any(Number));
     expect(after.BEST_SCORE as number).toBeGreaterThan(0);
     expect((after.COIN as number) ?? 0).toBeGreaterThanOrEqual((before.COIN as number) ?? 0);
+    expectNoErrors(g);
+  });
+
+  it('claims the daily board shown on the way home', async () => {
+    const before = ownedValues(await readStorage(g.page));
+    await until(g, 'the daily board', (v) => findButton(v, /^ClaimButton$/), 20);
+    await pressWhenShown(g, /^ClaimButton$/, 5);
+    await until(g, 'the daily board to close', (v) => !findButton(v, /^ClaimButton$/), 20);
+    await advance(g, 2);
+    await screenshot(g.page, `flow-${name}-daily-claimed`);
+    const after = ownedValues(await readStorage(g.page));
+    expect(after.COIN as number).toBeGreaterThan((before.COIN as number) ?? 0);
     expectNoErrors(g);
   });
 
