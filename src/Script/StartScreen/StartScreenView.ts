@@ -70,13 +70,14 @@ export class StartScreenView {
     UIArt.add(root, aurora.node);
     UIArt.align(aurora.node, { top: 120, horizontalCenter: 0 });
     aurora.node.active = false;
-    const sun = backdrop('Sun', 'home_sun', 200, 200);
+    const sun = backdrop('Sun', 'home_sun', 240, 240);
     UIArt.add(root, sun.node);
-    UIArt.align(sun.node, { top: 190, left: -50 });
+    // Peeking in at the top corner, behind the star counter.
+    UIArt.align(sun.node, { top: -50, right: -50 });
     tween(sun.node).by(20, { angle: -360 }).repeatForever().start();
     const moon = backdrop('Moon', 'home_moon', 160, 160);
     UIArt.add(root, moon.node);
-    UIArt.align(moon.node, { top: 190, right: 10 });
+    UIArt.align(moon.node, { top: 0, right: 10 });
     moon.node.active = false;
     const hills = backdrop('Hills', 'home_hills', 640, 420);
     UIArt.add(root, hills.node);
