@@ -4,6 +4,7 @@ import { Node } from '../../engine/core/Node';
 import { instantiate, type Prefab } from '../../engine/core/Prefab';
 import { resources } from '../../engine/core/Resources';
 import { Sprite } from '../../engine/render/Sprite';
+import { view } from '../../engine/core/View';
 import { Harness } from '../../engine/testing';
 import { Leaderboard } from '../../Services/Leaderboard/Leaderboard';
 import { PartyRoomManager } from '../PartyRoom/PartyRoomManager';
@@ -42,7 +43,10 @@ interface Field {
  * A board under a canvas, filled from racers that answer the given records; "Me" is the local racer.
  * `humansAlive` feeds the party-room gate.
  */
-async function openBoard(records: PlayerStateData[], opts: { humansAlive?: number; localScore?: number } = {}): Promise<Field> {
+async function openBoard(
+  records: PlayerStateData[],
+  opts: { humansAlive?: number; localScore?: number; resizeHolder?: () => void } = {},
+): Promise<Field> {
   h = await Harness.boot({
     scene: (scene) => {
       const canvas = new Node('Canvas');
@@ -59,6 +63,7 @@ async function openBoard(records: PlayerStateData[], opts: { humansAlive?: numbe
   h.find('Canvas')!.addChild(node);
   const board = node.getComponent('PositionBoardDialog') as PositionBoardDialog;
   const closed: string[] = [];
+  if (opts.resizeHolder) view.setResizeCallback(opts.resizeHolder);
   board.init('Ranking', () => closed.push('closed'));
   board.show(h.find('Canvas'));
   h.step(2);
@@ -157,10 +162,14 @@ describe('the results board', () => {
     UserInfo.bestScore = 10;
     const showAds = vi.fn(() => Promise.resolve(watched));
     ReviveHandler.inst = { isAlreadyOffered: () => true, reviveDialog: { showAds } } as unknown as ReviveHandler;
-    const { board, closed } = await openBoard([record('Me', 88), record('Ann', 9)], { localScore: 88 });
+    const holder = () => {};
+    const { board, closed } = await openBoard([record('Me', 88), record('Ann', 9)], { localScore: 88, resizeHolder: holder });
     expect(UserInfo.bestScore).toBe(10);
     const rows = board.listItem.slice();
+    h.step(70);
+    expect(view.getResizeCallback()).not.toBe(holder);
     board.closeOnClick();
+    expect(view.getResizeCallback()).toBe(holder);
     expect(board.node.active).toBe(false);
     expect(board.listItem).toEqual([]);
     expect(rows.every((r) => r.node.parent === null)).toBe(true);

@@ -5,7 +5,7 @@ import { Vec2 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { instantiate, type Prefab } from '../../engine/core/Prefab';
 import { tween, tweenManager } from '../../engine/core/Tween';
-import { view } from '../../engine/core/View';
+import { type ResizeCallback, view } from '../../engine/core/View';
 import { Material } from '../../engine/render/Material';
 import type { Label } from '../../engine/render/Label';
 import { Sprite } from '../../engine/render/Sprite';
@@ -101,6 +101,8 @@ export class PositionBoardDialog extends DialogBase {
   private _posOfLocalItem = PositionLocal.InBoard;
   private _canClose = true;
   private readonly fading = new Set<Node>();
+  /** Whoever held the view's resize callback before the board opened. */
+  private previousResize: ResizeCallback | null = null;
 
   get posOfLocalItem(): PositionLocal {
     return this._posOfLocalItem;
@@ -154,7 +156,8 @@ export class PositionBoardDialog extends DialogBase {
 
   onDestroy(): void {
     this.clearResizeTimer();
-    if (view.getResizeCallback() === this.resizeHandler) view.setResizeCallback(null);
+    const current = view.getResizeCallback();
+    if (current === this.resizeHandler || current === this.laterResizeHandler) view.setResizeCallback(this.previousResize);
   }
 
   /** Fills the board with the racers of the race, highest distance first. */
@@ -269,16 +272,21 @@ export class PositionBoardDialog extends DialogBase {
     node.opacity = 0;
     tween(node).to(0.1, { opacity: 255 }).start();
     this.resize();
-    view.setResizeCallback(this.resizeHandler);
+    const previous = view.setResizeCallback(this.resizeHandler);
+    if (previous !== this.resizeHandler && previous !== this.laterResizeHandler) this.previousResize = previous;
     this.clearResizeTimer();
     this.scheduleOnce(() => {
       if (view.getResizeCallback() === this.resizeHandler) view.setResizeCallback(this.laterResizeHandler);
     }, 1);
   }
 
-  /** Only hidden: the same board serves the next race. */
+  /** Only hidden: the same board serves the next race. The resize callback goes back to its holder. */
   hide(): void {
     this.node.active = false;
+    this.clearResizeTimer();
+    const current = view.getResizeCallback();
+    if (current === this.resizeHandler || current === this.laterResizeHandler) view.setResizeCallback(this.previousResize);
+    this.previousResize = null;
   }
 
   closeOnClick(): void {
