@@ -53,6 +53,15 @@ describe('ScreenManager', () => {
     expect(f.start.loadingNode!.active).toBe(false);
   });
 
+  it('tells the portal of every showing of the start screen: endGame, then zoomOut', () => {
+    const calls: string[] = [];
+    h.platform.page.setGlobal('QuInapp', { endGame: () => calls.push('endGame'), zoomOut: () => calls.push('zoomOut'), startGame: () => calls.push('startGame') });
+    f.screens.goToStartScreen();
+    f.screens.goToShopScreen();
+    f.screens.goToStartScreen();
+    expect(calls).toEqual(['endGame', 'zoomOut', 'endGame', 'zoomOut']);
+  });
+
   it('from the shop back to the start screen hides the shop at once, without a fade', () => {
     f.screens.goToShopScreen();
     f.screens.goToStartScreen();

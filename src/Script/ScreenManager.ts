@@ -1,6 +1,7 @@
 import { clock } from '../engine/core/Clock';
 import { Component } from '../engine/core/Component';
 import { log } from '../engine/core/Logger';
+import { HostPortal } from '../Services/Platform/HostPortal';
 import { Platform } from '../Services/Platform/Platform';
 import { AppState } from './AppState';
 import { CountryFlagsManager } from './CountryFlagsManager';
@@ -89,6 +90,9 @@ export class ScreenManager extends Component {
   goToStartScreen(): void {
     this.setNavBarShown(true);
     this.activateScreen(this.startScreen);
+    // The portal learns of every return home, the first showing included.
+    HostPortal.notify('endGame');
+    HostPortal.notify('zoomOut');
   }
 
   goToGameScreen(): void {
