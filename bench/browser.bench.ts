@@ -27,6 +27,8 @@ const TEXT_TYPES = /\.(js|css|json|svg|txt|csv|yaml|html|atlas)$/i;
 /** Real seconds of race measured per run. */
 const MEASURE_SECONDS = 10;
 const ROUND_TRIPS = 20;
+/** Real minutes the round trips may take; the figures say how many were done. */
+const ROUND_TRIP_MINUTES = Number(process.env.BENCH_ROUND_TRIP_MINUTES ?? 8);
 /** Game seconds a race may take in a round trip before the heap figures give up. */
 const RACE_LIMIT = 420;
 
@@ -174,7 +176,7 @@ async function heapOverRoundTrips(browser: Browser, url: string): Promise<Record
     const first = await heapMb(g);
     let done = 1;
     const started = Date.now();
-    for (; done < ROUND_TRIPS && Date.now() - started < 10 * 60 * 1000; done++) {
+    for (; done < ROUND_TRIPS && Date.now() - started < ROUND_TRIP_MINUTES * 60 * 1000; done++) {
       progress(`round trip ${done + 1}`);
       await roundTrip(g);
     }
@@ -207,6 +209,7 @@ export default async function run(): Promise<Record<string, number | string>> {
       out[`${name}FirstRaceTransferKb`] = kb(d.all);
       out[`${name}FirstRaceTransferBudget`] = d.all <= TRANSFER_BUDGET ? 'within 1 MB' : `OVER 1 MB by ${kb(d.all - TRANSFER_BUDGET)} KB`;
       out[`${name}FirstRaceFiles`] = d.files;
+      progress(JSON.stringify(out));
     }
     for (const [name, page, rate] of [
       ['standard4x', 'index.html', 4],
@@ -224,6 +227,7 @@ export default async function run(): Promise<Record<string, number | string>> {
       out[`${name}DrawCalls`] = r.drawCalls;
       out[`${name}DrawnNodes`] = r.drawnNodes;
       out[`${name}SceneNodes`] = r.sceneNodes;
+      progress(JSON.stringify(r));
     }
     progress('heap over round trips');
     Object.assign(out, await heapOverRoundTrips(browser, `${server.url}index.html?autoTest=1`));

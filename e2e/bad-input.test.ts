@@ -6,8 +6,8 @@ import type { Browser, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BuildConfig } from '../src/Script/BuildConfig';
 import { StorageCipher } from '../src/SDK/Storage/StorageCipher';
-import { type GamePage, findButton, openGame, ownedValues, readStorage, recordKey, until } from './gameDriver';
-import { gameUrl, launchBrowser, screenshot } from './harness';
+import { type GamePage, findButton, openGame, ownedValues, readStorage, recordKey, snapshot, until } from './gameDriver';
+import { gameUrl, launchBrowser } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -58,8 +58,9 @@ describe('bad input', () => {
       const owned = ownedValues(await readStorage(g.page));
       expect(owned.STAR).toBe(25);
       expect(owned.USER_NAME_LOCAL).toBe('Tester');
-      expect(logged(g, /entry "COIN" is unreadable/).length).toBeGreaterThan(0);
-      expect(logged(g, /entry "BEST_SCORE" is unreadable/).length).toBeGreaterThan(0);
+      // Each unreadable entry is named once, when something first reads it.
+      await until(g, 'the unreadable coins to be logged', () => logged(g, /entry "COIN" is unreadable/).length > 0, 30);
+      await until(g, 'the unreadable best score to be logged', () => logged(g, /entry "BEST_SCORE" is unreadable/).length > 0, 30);
       expect(uncaught(g)).toEqual([]);
     } finally {
       await g.context.close();
@@ -126,7 +127,7 @@ describe('bad input', () => {
       expect(ownedValues(await readStorage(g.page))).toEqual(before);
       expect(uncaught(g)).toEqual([]);
       expect(g.errors).toEqual([]);
-      await screenshot(g.page, 'bad-input-foreign-message-home');
+      await snapshot(g, 'bad-input-foreign-message-home');
     } finally {
       await g.context.close();
     }

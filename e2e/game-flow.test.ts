@@ -6,8 +6,8 @@
  */
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type GamePage, advance, findButton, openGame, ownedValues, pressWhenShown, readProbe, readStorage, recordKey, until } from './gameDriver';
-import { expectCanvasNotBlank, gameUrl, launchBrowser, screenshot } from './harness';
+import { type GamePage, advance, findButton, openGame, ownedValues, pressWhenShown, readProbe, readStorage, recordKey, snapshot, until } from './gameDriver';
+import { gameUrl, launchBrowser, pngPixels } from './harness';
 import { checkStoredForms } from './storedForms';
 
 /** Game seconds a race may take before the test gives up on its end. */
@@ -26,9 +26,9 @@ function expectNoErrors(g: GamePage): void {
 }
 
 describe.each([
-  { page: 'index.html', racers: 16, name: 'standard' },
-  { page: 'index_low.html', racers: 5, name: 'low-end' },
-])('a first visit to the $name page', ({ page, racers, name }) => {
+  { page: 'index.html', racers: 16, name: 'standard', bundle: 'e2342' },
+  { page: 'index_low.html', racers: 5, name: 'low-end', bundle: 'e2342_low' },
+])('a first visit to the $name page', ({ page, racers, name, bundle }) => {
   let g: GamePage;
   beforeAll(async () => {
     // A small window: the race is drawn in software, and fewer pixels run it faster.
@@ -42,9 +42,16 @@ describe.each([
     const race = await until(g, 'the first race to play', (v) => v.race?.state === 'Playing' && v.race, 90);
     expect(race.racers).toBe(racers);
     expect(g.screens).not.toContain('StartScreen');
+    // The page runs its own build: its main bundle, named in the boot line.
+    const scripts = await g.page.evaluate(() => [...document.querySelectorAll('script[type="module"]')].map((s) => (s as HTMLScriptElement).src));
+    expect(scripts.some((src) => new RegExp(`/${bundle}-[\\w-]+\\.js$`).test(src))).toBe(true);
+    expect(g.console).toContainEqual(expect.stringMatching(new RegExp(`\\[boot\\] \`boot\` - ${bundle} `)));
     await advance(g, 3);
-    await screenshot(g.page, `flow-${name}-race`);
-    await expectCanvasNotBlank(g.page);
+    await snapshot(g, `flow-${name}-race`);
+    // The race is drawn: many colours and contrast on the canvas (a renderer that drew nothing fails).
+    const pixels = await pngPixels(g.page, await g.page.locator('canvas').first().screenshot({ timeout: 90000 }));
+    expect(pixels.variance).toBeGreaterThan(25);
+    expect(pixels.colours).toBeGreaterThan(6);
     expectNoErrors(g);
   });
 
@@ -52,7 +59,7 @@ describe.each([
     await until(g, 'the race to end', (v) => v.race?.state === 'GameOver', RACE_LIMIT, 2);
     await until(g, 'the results board', (v) => v.screen === 'GameScreen' && findButton(v, /^CloseButton$/), 30);
     await advance(g, 2);
-    await screenshot(g.page, `flow-${name}-results`);
+    await snapshot(g, `flow-${name}-results`);
     expectNoErrors(g);
   });
 
@@ -61,12 +68,12 @@ describe.each([
     await pressWhenShown(g, /^CloseButton$/, 10);
     await until(g, 'the claim dialog', (v) => findButton(v, /^VideoAdsButton$/), 10);
     await advance(g, 1);
-    await screenshot(g.page, `flow-${name}-claim`);
+    await snapshot(g, `flow-${name}-claim`);
     // No video offer in this build: the main button claims at face value.
     await pressWhenShown(g, /^VideoAdsButton$/, 10);
     await until(g, 'the home screen', (v) => v.screen === 'StartScreen' && findButton(v, /^PlayButton$/), 30);
     await advance(g, 2);
-    await screenshot(g.page, `flow-${name}-home`);
+    await snapshot(g, `flow-${name}-home`);
     const after = ownedValues(await readStorage(g.page));
     expect(after.BEST_SCORE).toEqual(expect.any(Number));
     expect(after.BEST_SCORE as number).toBeGreaterThan(0);
@@ -80,7 +87,7 @@ describe.each([
     await pressWhenShown(g, /^ClaimButton$/, 5);
     await until(g, 'the daily board to close', (v) => !findButton(v, /^ClaimButton$/), 20);
     await advance(g, 2);
-    await screenshot(g.page, `flow-${name}-daily-claimed`);
+    await snapshot(g, `flow-${name}-daily-claimed`);
     const after = ownedValues(await readStorage(g.page));
     expect(after.COIN as number).toBeGreaterThan((before.COIN as number) ?? 0);
     expectNoErrors(g);

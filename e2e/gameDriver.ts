@@ -4,11 +4,15 @@
  * polled conditions measured in game seconds, never sleeps), the page's read-only probe
  * (`__gameProbe`: scene, screen, race, buttons on screen), real pointer presses, and the stored record.
  */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { BuildConfig } from '../src/Script/BuildConfig';
 import { StorageCipher } from '../src/SDK/Storage/StorageCipher';
 import { StorageKey } from '../src/SDK/Storage/StorageKey';
 import type { ProbeButton, ProbeRace } from '../src/boot/PageProbe';
+
+const SCREENSHOTS = 'test-output/screenshots';
 
 export interface GamePage {
   context: BrowserContext;
@@ -181,4 +185,17 @@ export async function setPageHidden(page: Page, hidden: boolean): Promise<void> 
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
+}
+
+/**
+ * A screenshot for people to look at. Drawing in software on a busy machine can be slow, so this waits
+ * long and a picture that still does not come is reported, not failed: the checks are elsewhere.
+ */
+export async function snapshot(g: GamePage, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  try {
+    await g.page.screenshot({ path: join(SCREENSHOTS, `${name}.png`), timeout: 90000 });
+  } catch (e) {
+    process.stderr.write(`screenshot ${name} not taken: ${e instanceof Error ? e.message.split('\n')[0] : e}\n`);
+  }
 }

@@ -116,7 +116,7 @@ export async function regionPixels(
   return { ...stats, unlike };
 }
 
-async function pngPixels(page: Page, png: Buffer): Promise<PixelStats> {
+export async function pngPixels(page: Page, png: Buffer): Promise<PixelStats> {
   return page.evaluate(async (b64: string) => {
     const blob = await (await fetch(`data:image/png;base64,${b64}`)).blob();
     const img = await createImageBitmap(blob);
