@@ -10,7 +10,7 @@ import { type GamePage, advance, findButton, openGame, ownedValues, pressWhenSho
 import { gameUrl, launchBrowser, pngPixels } from './harness';
 import { checkStoredForms } from './storedForms';
 
-/** Game seconds a race may take before the test gives up on its end. */
+/** Game seconds a race may take before the test gives up on its end (real time: about as long, or less). */
 const RACE_LIMIT = 420;
 
 let browser: Browser;
@@ -53,7 +53,7 @@ describe.each([
     expect(pixels.variance).toBeGreaterThan(25);
     expect(pixels.colours).toBeGreaterThan(6);
     expectNoErrors(g);
-  });
+  }, 300_000);
 
   it('runs the race to its end and shows the results', async () => {
     await until(g, 'the race to end', (v) => v.race?.state === 'GameOver', RACE_LIMIT, 2);
@@ -61,7 +61,7 @@ describe.each([
     await advance(g, 2);
     await snapshot(g, `flow-${name}-results`);
     expectNoErrors(g);
-  });
+  }, 480_000);
 
   it('claims the reward and comes home, with a best score stored', async () => {
     const before = ownedValues(await readStorage(g.page));
@@ -81,7 +81,10 @@ describe.each([
     expectNoErrors(g);
   });
 
-  it('claims the daily board shown on the way home', async () => {
+  // The low-end build differs only in its race size: the rest of the flow runs on the standard page.
+  const full = name === 'standard';
+
+  it.runIf(full)('claims the daily board shown on the way home', async () => {
     const before = ownedValues(await readStorage(g.page));
     await until(g, 'the daily board', (v) => findButton(v, /^ClaimButton$/), 20);
     await pressWhenShown(g, /^ClaimButton$/, 5);
@@ -93,7 +96,7 @@ describe.each([
     expectNoErrors(g);
   });
 
-  it('keeps coins, stars, outfit, name and best score across a reload, and starts at home', async () => {
+  it.runIf(full)('keeps coins, stars, outfit, name and best score across a reload, and starts at home', async () => {
     const before = ownedValues(await readStorage(g.page));
     await g.page.reload({ waitUntil: 'load' });
     g.screens = [];
@@ -106,14 +109,14 @@ describe.each([
     expectNoErrors(g);
   });
 
-  it('stores everything the player owns enciphered under hashed keys, and no other plain key', async () => {
+  it.runIf(full)('stores everything the player owns enciphered under hashed keys, and no other plain key', async () => {
     const storage = await readStorage(g.page);
     const problems = checkStoredForms(storage);
     expect(problems).toEqual([]);
     for (const entry of ['COIN', 'BEST_SCORE', 'SKIN', 'USER_NAME_LOCAL']) expect(Object.keys(storage), entry).toContain(recordKey(entry));
   });
 
-  it('plays a second race from the home screen', async () => {
+  it.runIf(full)('plays a second race from the home screen', async () => {
     await pressWhenShown(g, /^PlayButton$/, 10);
     const race = await until(g, 'the second race to play', (v) => v.race?.state === 'Playing' && v.race, 60);
     expect(race.racers).toBe(racers);
