@@ -8,6 +8,7 @@ import { tween } from '../../engine/core/Tween';
 import { view } from '../../engine/core/View';
 import { Platform } from '../../Services/Platform/Platform';
 import { TikoSrv } from '../../SDK/Tiko/TikoSrv';
+import { TikoAddress } from '../../SDK/Tiko/TikoAddress';
 import { BuildConfig } from '../BuildConfig';
 import { DialogManager } from '../Dialog/DialogManager';
 import { globals } from '../globals';
@@ -103,7 +104,7 @@ export class ScoreScreen extends Component {
   uploadBestScore(score: number): void {
     const srv = TikoSrv.inst;
     if (!srv) return;
-    const path = `/playerdata/${BuildConfig.platformGameID}/${srv.userID}`;
+    const path = TikoAddress.path`/playerdata/${BuildConfig.platformGameID}/${srv.userID}`;
     srv.servicePost(path, JSON.stringify({ _bestScore: score }), (err) => {
       if (!err) log.info('update best score success');
     });
