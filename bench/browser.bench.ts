@@ -211,7 +211,9 @@ export default async function run(): Promise<Record<string, number | string>> {
       out[`${name}FirstRaceFiles`] = d.files;
       progress(JSON.stringify(out));
     }
+    // The unthrottled race is the reference that shows what the slow-down itself costs on this machine.
     for (const [name, page, rate] of [
+      ['standard1x', 'index.html', 1],
       ['standard4x', 'index.html', 4],
       ['low6x', 'index_low.html', 6],
     ] as const) {

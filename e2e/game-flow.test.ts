@@ -96,6 +96,13 @@ describe.each([
     expectNoErrors(g);
   });
 
+  it.runIf(full)('draws the home screen after the daily claim (no black canvas under its buttons)', async () => {
+    await advance(g, 3);
+    const pixels = await pngPixels(g.page, await g.page.locator('canvas').first().screenshot({ timeout: 90000 }));
+    expect(pixels.variance, JSON.stringify(pixels)).toBeGreaterThan(25);
+    expect(pixels.colours).toBeGreaterThan(6);
+  });
+
   it.runIf(full)('keeps coins, stars, outfit, name and best score across a reload, and starts at home', async () => {
     const before = ownedValues(await readStorage(g.page));
     await g.page.reload({ waitUntil: 'load' });
