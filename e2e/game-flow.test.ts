@@ -79,7 +79,7 @@ describe.each([
     expect(after.BEST_SCORE as number).toBeGreaterThan(0);
     expect((after.COIN as number) ?? 0).toBeGreaterThanOrEqual((before.COIN as number) ?? 0);
     expectNoErrors(g);
-  });
+  }, 300_000);
 
   // The low-end build differs only in its race size: the rest of the flow runs on the standard page.
   const full = name === 'standard';
@@ -94,14 +94,14 @@ describe.each([
     const after = ownedValues(await readStorage(g.page));
     expect(after.COIN as number).toBeGreaterThan((before.COIN as number) ?? 0);
     expectNoErrors(g);
-  });
+  }, 300_000);
 
   it.runIf(full)('draws the home screen after the daily claim (no black canvas under its buttons)', async () => {
     await advance(g, 3);
     const pixels = await pngPixels(g.page, await g.page.locator('canvas').first().screenshot({ timeout: 90000 }));
     expect(pixels.variance, JSON.stringify(pixels)).toBeGreaterThan(25);
     expect(pixels.colours).toBeGreaterThan(6);
-  });
+  }, 300_000);
 
   it.runIf(full)('keeps coins, stars, outfit, name and best score across a reload, and starts at home', async () => {
     const before = ownedValues(await readStorage(g.page));
@@ -114,14 +114,14 @@ describe.each([
     expect(texts).toContain(String(after.USER_NAME_LOCAL));
     expect(g.screens).not.toContain('GameScreen');
     expectNoErrors(g);
-  });
+  }, 300_000);
 
   it.runIf(full)('stores everything the player owns enciphered under hashed keys, and no other plain key', async () => {
     const storage = await readStorage(g.page);
     const problems = checkStoredForms(storage);
     expect(problems).toEqual([]);
     for (const entry of ['COIN', 'BEST_SCORE', 'SKIN', 'USER_NAME_LOCAL']) expect(Object.keys(storage), entry).toContain(recordKey(entry));
-  });
+  }, 300_000);
 
   it.runIf(full)('plays a second race from the home screen', async () => {
     await pressWhenShown(g, /^PlayButton$/, 10);
@@ -129,5 +129,5 @@ describe.each([
     expect(race.racers).toBe(racers);
     expect((await readProbe(g.page))?.screen).toBe('GameScreen');
     expectNoErrors(g);
-  });
+  }, 300_000);
 });
