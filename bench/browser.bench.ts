@@ -164,16 +164,23 @@ async function roundTrip(g: GamePage): Promise<void> {
   await until(g, 'the race to end', (v) => v.race?.state === 'GameOver', RACE_LIMIT, 2);
   await press(g, await until(g, 'the results board', (v) => findButton(v, /^CloseButton$/), 30));
   await press(g, await until(g, 'the claim dialog', (v) => findButton(v, /^VideoAdsButton$/), 30));
-  const play = await until(g, 'the home screen', (v) => (v.screen === 'StartScreen' ? findButton(v, /^PlayButton$/) : undefined), 30);
-  await advance(g, 1);
-  await press(g, play);
+  await until(g, 'the home screen', (v) => v.screen === 'StartScreen' && findButton(v, /^PlayButton$/), 30);
+  await advance(g, 2);
+  // The daily board opens over the home screen once a day: claimed as a player would.
+  const daily = await until(g, 'the home screen to settle', (v) => ({ claim: findButton(v, /^ClaimButton$/) }), 1);
+  if (daily.claim) {
+    await press(g, daily.claim);
+    await until(g, 'the daily board to close', (v) => !findButton(v, /^ClaimButton$/), 20);
+  }
+  await press(g, await until(g, 'the play button', (v) => findButton(v, /^PlayButton$/), 10));
 }
 
 async function heapOverRoundTrips(browser: Browser, url: string): Promise<Record<string, number | string>> {
   const g = await openGame(browser, url);
+  let first = Number.NaN;
   try {
     await roundTrip(g);
-    const first = await heapMb(g);
+    first = await heapMb(g);
     let done = 1;
     const started = Date.now();
     for (; done < ROUND_TRIPS && Date.now() - started < ROUND_TRIP_MINUTES * 60 * 1000; done++) {
@@ -184,7 +191,7 @@ async function heapOverRoundTrips(browser: Browser, url: string): Promise<Record
     return { heapAfter1RoundTripMb: first, [`heapAfter${done}RoundTripsMb`]: last, heapGrowthPercent: ((last - first) / first) * 100 };
   } catch (e) {
     const why = e instanceof Error ? e.message.split('\n')[0] : String(e);
-    return { heapRoundTrips: `not measured: ${why}` };
+    return { heapAfter1RoundTripMb: first, heapRoundTrips: `stopped: ${why}` };
   } finally {
     await g.context.close();
   }
