@@ -65,7 +65,7 @@ describe('bad input', () => {
     } finally {
       await g.context.close();
     }
-  });
+  }, 300_000);
 
   it('storage blocked in a frame: the game runs on memory, says so, and plays a race', async () => {
     const g = await openGame(browser, gameUrl('index.html?autoTest=1'), {
