@@ -171,8 +171,9 @@ export function buildRaceWorld(parent: Node, opts: RaceWorldOptions = {}): RaceW
 /** Groups drawn by the follow camera: the world's own; not the sky, the parallax layers or the UI's. */
 const FOLLOW_MASK =
   ~((1 << PhysicsGroup.default) | (1 << PhysicsGroup.Sky) | (1 << PhysicsGroup.BGParallax) | (1 << PhysicsGroup.FGParallax) | (1 << PhysicsGroup.FixedPosUI)) >>> 0;
-/** Groups drawn by the UI camera: the screens, the HUD and the dialogs. */
-const UI_MASK = ((1 << PhysicsGroup.default) | (1 << PhysicsGroup.FixedPosUI)) >>> 0;
+/** Groups drawn by the UI camera: the screens and the dialogs. The HUD's screen-fixed group has a camera
+ * of its own (it comes with the HUD), so it is not drawn twice. */
+const UI_MASK = (1 << PhysicsGroup.default) >>> 0;
 
 /**
  * The sky, background and front cameras: they stand still at the follow camera's home (the parallax
