@@ -132,7 +132,7 @@ export function buildRaceWorld(parent: Node, opts: RaceWorldOptions = {}): RaceW
   game.remotePlayerPrefab = remotePlayerPrefab;
   game.smokePrefab = smokePrefab;
   // The start line stands just ahead of the slots: racers score from there.
-  game.startLandMarker = add(root, 'StartLandMarker', 60 + 16 * 30, groundY);
+  game.startLandMarker = add(root, 'StartLandMarker', SLOTS_LEFT + 16 * 30, groundY);
   // The generated world draws under the racers.
   if (opts.generatedWorld) root.addChild(instantiate(MAP_PREFAB));
   const world = add(root, 'World');
@@ -140,7 +140,7 @@ export function buildRaceWorld(parent: Node, opts: RaceWorldOptions = {}): RaceW
 
   const startPoints: StartPoint[] = [];
   for (let i = 0; i < slots; i++) {
-    const slot = add(root, `StartPoint${i}`, 60 + (i % 16) * 30, groundY + 150 + Math.floor(i / 16) * 70);
+    const slot = add(root, `StartPoint${i}`, SLOTS_LEFT + (i % 16) * 30, groundY + 150 + Math.floor(i / 16) * 70);
     slot.addComponent(Sprite);
     const point = slot.addComponent(StartPoint);
     const spinnerNode = add(slot, 'WaitSpinner');
@@ -167,6 +167,12 @@ export function buildRaceWorld(parent: Node, opts: RaceWorldOptions = {}): RaceW
   if (!opts.generatedWorld && opts.flatGround !== false) buildFlatGround(root, groundY);
   return { root, game, camera, startPoints, countdown, joinBoard };
 }
+
+/**
+ * World x of the first start slot. The slots and the start line stand well back in the start section,
+ * so racers have about 30 m of running after "GO" to learn to fly before they meet its blowtorch.
+ */
+const SLOTS_LEFT = -240;
 
 /** Groups drawn by the follow camera: the world's own; not the sky, the parallax layers or the UI's. */
 const FOLLOW_MASK =
