@@ -2,17 +2,11 @@ import { registerClass } from '../../engine/core/ClassRegistry';
 import { log } from '../../engine/core/Logger';
 import { instantiate } from '../../engine/core/Prefab';
 import { type ScheduleOwner, scheduler } from '../../engine/core/Scheduler';
-import { Animation, AnimationEvent } from '../../engine/animation/Animation';
 import type { AnimationState } from '../../engine/animation/AnimationState';
-import type { Collider } from '../../engine/physics/Collider';
-import type { GameObject } from '../GameObject';
 import { MapController } from '../Maps/MapController';
-import { RacerLookup } from '../Maps/RacerLookup';
 import { AudioClips } from '../SoundManager';
 import { ConstConfig } from '../Utils/ConstConfig';
-import { CollectibleBase } from './CollectibleBase';
-import { CollectibleState } from './CollectibleState';
-import { MagnetPull } from './MagnetPull';
+import { ClipPickup } from './ClipPickup';
 
 const CLIP_IDLE = 0;
 const CLIP_PICKUP = 1;
@@ -22,9 +16,8 @@ const CLIP_PICKUP = 1;
  * map's coin group at its home. The wait runs on the game clock under an owner of its own, since the
  * star's own schedules stop while its node is off; a reset or the star's end cancels it.
  */
-export class CollectibleStar extends CollectibleBase {
-  private anim: Animation | null = null;
-  private listening = false;
+export class CollectibleStar extends ClipPickup {
+  protected readonly pickupClip = CLIP_PICKUP;
   private readonly waitOwner: ScheduleOwner = { schedulePaused: false };
   private readonly waitDone = () => this.leaveCoins();
 
@@ -33,22 +26,6 @@ export class CollectibleStar extends CollectibleBase {
     super.onLoad();
     this.doIdle();
     this.collectSoundId = AudioClips.CollectStarClip;
-  }
-
-  onCollisionEnter(other: Collider, self?: Collider): void {
-    const racer = MagnetPull.circleRacer(other);
-    if (racer === undefined) {
-      super.onCollisionEnter(other, self);
-      return;
-    }
-    if (this.curState !== CollectibleState.Idle || !racer || RacerLookup.isDyingOrDead(racer)) return;
-    this.setDynamic(true);
-    this.initMoving(racer, true);
-  }
-
-  onCollect(tag: GameObject): void {
-    this.play(CLIP_PICKUP);
-    super.onCollect(tag);
   }
 
   reset(): void {
@@ -61,13 +38,9 @@ export class CollectibleStar extends CollectibleBase {
     this.play(CLIP_IDLE);
   }
 
-  idlesAfterPieceReset(): boolean {
-    return false;
-  }
-
   onDestroy(): void {
     this.cancelWait();
-    this.anim?.off(AnimationEvent.FINISHED, this.onClipEnd, this);
+    super.onDestroy();
   }
 
   /** The coin group at the star's home, under the star's parent. */
@@ -88,26 +61,12 @@ export class CollectibleStar extends CollectibleBase {
     scheduler.unschedule(this.waitOwner, this.waitDone);
   }
 
-  private onClipEnd(_type: string, state: AnimationState): void {
-    if (state.clip !== this.anim?.getClips()[CLIP_PICKUP]) return;
+  protected onClipEnd(state: AnimationState): void {
+    if (!this.isClip(state, CLIP_PICKUP)) return;
     this.node.active = false;
     scheduler.schedule(this.waitOwner, this.waitDone, 0, 0, ConstConfig.PARAMS.timeRespawnCoin);
   }
 
-  private play(index: number): void {
-    const anim = this.findAnim();
-    const clip = anim?.getClips()[index];
-    if (anim && clip) anim.play(clip.name);
-  }
-
-  private findAnim(): Animation | null {
-    this.anim ??= this.node?.getComponent(Animation) ?? null;
-    if (this.anim && !this.listening) {
-      this.listening = true;
-      this.anim.on(AnimationEvent.FINISHED, this.onClipEnd, this);
-    }
-    return this.anim;
-  }
 }
 
 registerClass('CollectibleStar', CollectibleStar);
