@@ -169,6 +169,18 @@ export class CollectibleBase extends BlendAnimBase {
   /** The idle look; the kinds supply it. */
   doIdle(): void {}
 
+  /** Plays skeleton clip `name` once and calls `then` when it completes; nothing without a skeleton. */
+  protected playOnceThen(name: string, then: () => void): void {
+    const skeleton = this.getSkeleton();
+    if (!skeleton) return;
+    skeleton.setCompleteListener((entry) => {
+      if (entry.name !== name) return;
+      skeleton.setCompleteListener(null);
+      then();
+    });
+    this.playAnim({ name, loop: false });
+  }
+
   /** Whether a placement piece shows the idle look after its reset (coins and stars show their own). */
   idlesAfterPieceReset(): boolean {
     return true;

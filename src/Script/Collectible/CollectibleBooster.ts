@@ -57,16 +57,8 @@ export class CollectibleBooster extends CollectibleBase {
 
   /** The spawn clip once; when it completes the booster goes home. */
   doSpawn(): void {
-    const skeleton = this.getSkeleton();
     this.curState = CollectibleState.Idle;
-    if (!skeleton) return;
-    const spawn = this.spawnAnims[0];
-    skeleton.setCompleteListener((entry) => {
-      if (entry.name !== spawn) return;
-      skeleton.setCompleteListener(null);
-      this.reset();
-    });
-    this.playAnim({ name: spawn, loop: false });
+    this.playOnceThen(this.spawnAnims[0], () => this.reset());
   }
 
   reset(): void {

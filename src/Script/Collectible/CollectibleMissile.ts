@@ -18,30 +18,13 @@ export class CollectibleMissile extends CollectibleBase {
   }
 
   onCollect(tag: GameObject): void {
-    const skeleton = this.getSkeleton();
-    if (skeleton) {
-      const pickup = this.collectAnims[0];
-      skeleton.setCompleteListener((entry) => {
-        if (entry.name !== pickup) return;
-        skeleton.setCompleteListener(null);
-        this.doSpawn();
-      });
-      this.playAnim({ name: pickup, loop: false });
-    }
+    this.playOnceThen(this.collectAnims[0], () => this.doSpawn());
     super.onCollect(tag);
     this.curState = CollectibleState.Idle;
   }
 
   doSpawn(): void {
-    const skeleton = this.getSkeleton();
-    if (!skeleton) return;
-    const spawn = this.spawnAnims[0];
-    skeleton.setCompleteListener((entry) => {
-      if (entry.name !== spawn) return;
-      skeleton.setCompleteListener(null);
-      this.reset();
-    });
-    this.playAnim({ name: spawn, loop: false });
+    this.playOnceThen(this.spawnAnims[0], () => this.reset());
   }
 
   reset(): void {
