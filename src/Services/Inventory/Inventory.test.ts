@@ -189,6 +189,24 @@ describe('Inventory offline', () => {
     expect([...inventory.objectTypeTable.keys()]).toEqual(['coin', 'star', 'magnet', 'head_wolf']);
   });
 
+  it.each([
+    ['a table without an itemID column', 'name,type\r\ncoin,currency'],
+    ['a text that is no table', 'no;columns\r\n"unclosed'],
+    ['a table whose ids are all empty', 'itemID,type\r\n,currency\r\n,consumable'],
+  ])('refuses %s and keeps the table in use, naming the item table in the log', (_name, text) => {
+    const inventory = new Inventory_impl_TikoSrv();
+    expect(inventory.initTypeTableFromCSV(SMALL_TABLE)).toBe(true);
+    expect(inventory.initTypeTableFromCSV(text)).toBe(false);
+    expect(inventory.isValidItemID('coin')).toBe(true);
+    expect(logs.errors().some((e) => /item table/.test(e))).toBe(true);
+  });
+
+  it('skips a row without an itemID and keeps the rest', () => {
+    const inventory = new Inventory_impl_TikoSrv();
+    expect(inventory.initTypeTableFromCSV(`${SMALL_TABLE}\r\n,consumable,,`)).toBe(true);
+    expect([...inventory.objectTypeTable.keys()]).toEqual(['coin', 'star', 'magnet', 'head_wolf']);
+  });
+
   it('logs a failing caller callback instead of raising it', async () => {
     const inventory = await loggedIn();
     expect(() =>

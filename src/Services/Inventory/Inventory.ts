@@ -82,10 +82,22 @@ export abstract class Inventory extends Service {
   /** Builds the item table from a CSV text; false (table unchanged) when the text holds no table. */
   initTypeTableFromCSV(text: string): boolean {
     const rows = nCSV.parseTable(text);
-    if (!rows) return false;
+    if (!rows) {
+      log.error('[Inventory] `initTypeTableFromCSV` - the item table is not a readable table; the table in use stays');
+      return false;
+    }
+    // A table without item ids would make every item unknown (coins and stars included): refuse it whole.
+    if (!rows.some((row) => typeof row.itemID === 'string' && row.itemID !== '')) {
+      log.error('[Inventory] `initTypeTableFromCSV` - the item table has no itemID column; the table in use stays');
+      return false;
+    }
     this.objectTypeTable = new Map();
     for (const row of rows) {
       const id = row.itemID ?? '';
+      if (id === '') {
+        log.warn('[Inventory] `initTypeTableFromCSV` - a row without an itemID is skipped');
+        continue;
+      }
       if (this.objectTypeTable.has(id)) {
         log.warn(`Duplicate object ID: ${id}`);
         continue;
