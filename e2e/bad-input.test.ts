@@ -98,9 +98,7 @@ describe('bad input', () => {
     }
   });
 
-  // The inventory takes a table without an item-id column as it stands: every item reads as unknown
-  // and nothing names the table as the cause (only later warnings about single items).
-  it.skip('a malformed item table: logged as such, the table refused, and a race still plays (the inventory does not report it yet)', async () => {
+  it('a malformed item table: logged as such, the table refused, and a race still plays', async () => {
     const context = await browser.newContext({ viewport: { width: 480, height: 720 }, deviceScaleFactor: 1 });
     await context.route('**/assets/itemTable-*', (r) => r.fulfill({ status: 200, contentType: 'text/plain', body: 'no;columns\r\n"unclosed' }));
     const g = await openGame(browser, gameUrl('index.html?autoTest=1'), { context });
