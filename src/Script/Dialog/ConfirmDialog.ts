@@ -25,15 +25,11 @@ export class ConfirmDialog extends DialogBase {
   }
 
   okOnClick(): void {
-    if (this.closed) return;
-    this.runCallback('okOnClick', this._callBackOk);
-    this.hide();
+    this.answer('okOnClick', this._callBackOk);
   }
 
   closeOnClick(): void {
-    if (this.closed) return;
-    this.runCallback('closeOnClick', this._callBackClose);
-    this.hide();
+    this.answer('closeOnClick', this._callBackClose);
   }
 }
 

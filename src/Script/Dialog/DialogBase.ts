@@ -39,6 +39,13 @@ export class DialogBase extends Component {
     UtilAnimations.showPopup(target, undefined, scale, swing, step);
   }
 
+  /** An answer: its callback runs once and the dialog closes; nothing once the dialog has closed. */
+  protected answer(what: string, callback: unknown): void {
+    if (this.closed) return;
+    this.runCallback(what, callback);
+    this.hide();
+  }
+
   /** Runs a caller's callback; a failure is logged and the dialog carries on. */
   protected runCallback(what: string, callback: unknown, ...args: unknown[]): void {
     if (typeof callback !== 'function') return;

@@ -21,9 +21,7 @@ export class NoticeDialog extends DialogBase {
   }
 
   OkOnClick(): void {
-    if (this.closed) return;
-    this.runCallback('OkOnClick', this._callBackOk);
-    this.hide();
+    this.answer('OkOnClick', this._callBackOk);
   }
 }
 

@@ -50,9 +50,7 @@ export class SelectLanguageDialog extends DialogBase {
   }
 
   closeOnClick(): void {
-    if (this.closed) return;
-    this.runCallback('closeOnClick', this._callBackOk);
-    this.hide();
+    this.answer('closeOnClick', this._callBackOk);
   }
 
   changeLanguageOnClick(code: string): void {

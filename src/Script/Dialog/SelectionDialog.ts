@@ -55,9 +55,7 @@ export class SelectionDialog extends DialogBase {
   }
 
   closeOnClick(): void {
-    if (this.closed) return;
-    this.runCallback('closeOnClick', this._callBackClose);
-    this.hide();
+    this.answer('closeOnClick', this._callBackClose);
   }
 }
 

@@ -15,9 +15,7 @@ export class TextboxDialog extends DialogBase {
   }
 
   OkOnClick(): void {
-    if (this.closed) return;
-    this.runCallback('OkOnClick', this._callBackOk);
-    this.hide();
+    this.answer('OkOnClick', this._callBackOk);
   }
 }
 

@@ -17,15 +17,11 @@ export class YesNoDialog extends DialogBase {
   }
 
   yesOnClick(): void {
-    if (this.closed) return;
-    this.runCallback('yesOnClick', this._callBackYes);
-    this.hide();
+    this.answer('yesOnClick', this._callBackYes);
   }
 
   noOnClick(): void {
-    if (this.closed) return;
-    this.runCallback('noOnClick', this._callBackNo);
-    this.hide();
+    this.answer('noOnClick', this._callBackNo);
   }
 }
 

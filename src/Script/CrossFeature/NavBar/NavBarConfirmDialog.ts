@@ -17,15 +17,11 @@ export class NavBarConfirmDialog extends NavBarDialogBase {
   }
 
   okOnClick(): void {
-    if (this.closed) return;
-    this.runCallback('okOnClick', this._callBackOk);
-    this.hide();
+    this.answer('okOnClick', this._callBackOk);
   }
 
   closeOnClick(): void {
-    if (this.closed) return;
-    this.runCallback('closeOnClick', this._callBackClose);
-    this.hide();
+    this.answer('closeOnClick', this._callBackClose);
   }
 }
 

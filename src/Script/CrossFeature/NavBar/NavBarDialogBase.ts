@@ -1,10 +1,8 @@
-import { getClassName, registerClass } from '../../../engine/core/ClassRegistry';
-import { Component } from '../../../engine/core/Component';
-import { log } from '../../../engine/core/Logger';
+import { registerClass } from '../../../engine/core/ClassRegistry';
 import { Vec2 } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/Node';
 import { type ResizeCallback, view } from '../../../engine/core/View';
-import { canvasNode } from '../../Dialog/DialogBase';
+import { DialogBase } from '../../Dialog/DialogBase';
 import { UtilAnimations } from '../../Utils/UtilAnimations';
 import { NavBarLinks } from './NavBarLinks';
 
@@ -19,35 +17,24 @@ const rescalers = new WeakMap<ResizeCallback, NavBarDialogBase>();
  * narrow parent and popped in, listed in `enqueStack` while open, rescaled with the window while it
  * holds the view's resize callback, and destroyed when hidden.
  */
-export class NavBarDialogBase extends Component {
+export class NavBarDialogBase extends DialogBase {
   /** The dialogs on screen, of every kind, in the order they were shown. */
   static enqueStack: NavBarDialogBase[] = [];
 
-  /** The panel; the root's child "Dialog" when not bound. */
-  dialogNode: Node | null = null;
   readonly DEFAULT_SCREEN_SIZE = new Vec2(640, 960);
   /** The window factor last applied to the root. */
   currentScale = 1;
-  /** Set by `hide`: the dialog's buttons do nothing more, so each answer runs once. */
-  protected closed = false;
   /** Who held the view's resize callback before this dialog took it. */
   private previousResize: ResizeCallback | null = null;
   private ownResize: ResizeCallback | null = null;
 
   /** Puts the dialog at (0, 0) of `parent` (default the "Canvas" node), fits its panel and pops it in. */
   show(parent?: Node | null): void {
-    const host = parent ?? canvasNode();
-    this.node.active = true;
-    if (!host) {
-      log.error(`[${getClassName(this)}] \`show\` - no "Canvas" node to show the dialog under`);
-      return;
-    }
-    if (this.node.parent !== host) host.addChild(this.node);
-    this.node.setPosition(0, 0);
-    const panel = this.panel();
+    if (!this.attach(parent)) return;
+    const panel = this.popTarget();
     let fit: number | undefined;
     if (panel) {
-      const room = host.width;
+      const room = this.node.parent?.width ?? 0;
       const width = panel.width;
       if (width + FIT_MARGIN > room && room > 0) {
         fit = panel.scaleX * (room / (width + FIT_MARGIN));
@@ -91,20 +78,6 @@ export class NavBarDialogBase extends Component {
   /** True from `show` until `hide`. */
   get isOpen(): boolean {
     return !this.closed && NavBarDialogBase.enqueStack.includes(this);
-  }
-
-  /** Runs a caller's callback; a failure is logged and the dialog carries on. */
-  protected runCallback(what: string, callback: unknown, ...args: unknown[]): void {
-    if (typeof callback !== 'function') return;
-    try {
-      callback(...args);
-    } catch (e) {
-      log.error(`[${getClassName(this)}] \`${what}\` - callback failed:`, e);
-    }
-  }
-
-  protected panel(): Node | null {
-    return this.dialogNode ?? this.node.getChildByName('Dialog');
   }
 
   private takeResize(): void {

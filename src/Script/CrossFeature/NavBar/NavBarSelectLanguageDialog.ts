@@ -48,9 +48,7 @@ export class NavBarSelectLanguageDialog extends NavBarDialogBase {
   }
 
   closeOnClick(): void {
-    if (this.closed) return;
-    this.runCallback('closeOnClick', this._callBackOk);
-    this.hide();
+    this.answer('closeOnClick', this._callBackOk);
   }
 
   changeLanguageOnClick(code: string): void {
