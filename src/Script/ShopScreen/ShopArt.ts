@@ -1,17 +1,10 @@
-import { log } from '../../engine/core/Logger';
-import { Node } from '../../engine/core/Node';
-import { Sprite } from '../../engine/render/Sprite';
+import type { Sprite } from '../../engine/render/Sprite';
+import type { SpriteAtlas } from '../../engine/render/SpriteAtlas';
 import type { SpriteFrame } from '../../engine/render/SpriteFrame';
-import { SpriteAtlas } from '../../engine/render/SpriteAtlas';
+import { LazyAtlas } from '../Dialog/LazyAtlas';
 
 const ATLAS = 'Texture/UI/Shop';
-let atlas: SpriteAtlas | null = null;
-let loading: Promise<SpriteAtlas | null> | null = null;
-const waiting: { sprite: Sprite; frame: string }[] = [];
-
-function assign(sprite: Sprite, frame: string, from: SpriteAtlas): void {
-  if (sprite.isValid && from.hasSpriteFrame(frame)) sprite.spriteFrame = from.getSpriteFrame(frame);
-}
+const art = new LazyAtlas(ATLAS, 'ShopArt', 'the shop pictures');
 
 /**
  * Pictures of the shop, the booster slot machine and the daily reward board: one packed atlas, so
@@ -23,51 +16,26 @@ export class ShopArt {
 
   /** Loads the atlas once; sprites made before it arrives get their pictures when it does. */
   static load(): Promise<SpriteAtlas | null> {
-    loading ??= SpriteAtlas.loadAsync(ATLAS).then(
-      (loaded) => {
-        atlas = loaded;
-        for (const w of waiting.splice(0)) assign(w.sprite, w.frame, loaded);
-        return loaded;
-      },
-      (e) => {
-        log.error(`[ShopArt] \`load\` - the shop pictures failed to load: ${e instanceof Error ? e.message : e}`);
-        loading = null;
-        return null;
-      },
-    );
-    return loading;
+    return art.load();
   }
 
   /** A frame once the atlas is loaded, else null. */
   static frame(name: string): SpriteFrame | null {
-    return atlas?.hasSpriteFrame(name) ? atlas.getSpriteFrame(name) : null;
+    return art.frame(name);
   }
 
   /** Shows the atlas frame on the sprite, now or when the atlas arrives. */
   static setFrame(sprite: Sprite, frame: string): void {
-    if (atlas) {
-      assign(sprite, frame, atlas);
-      return;
-    }
-    waiting.push({ sprite, frame });
-    void ShopArt.load();
+    art.setFrame(sprite, frame);
   }
 
   /** A node of the given size showing an atlas picture (9-sliced when `sliced`). */
   static sprite(name: string, frame: string, width: number, height: number, sliced = false): Sprite {
-    const node = new Node(name);
-    const sprite = node.addComponent(Sprite);
-    sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-    if (sliced) sprite.type = Sprite.Type.SLICED;
-    node.setContentSize(width, height);
-    ShopArt.setFrame(sprite, frame);
-    return sprite;
+    return art.sprite(name, frame, width, height, sliced);
   }
 
   /** Forgets the loaded atlas (tests that switch the render backend). */
   static reset(): void {
-    atlas = null;
-    loading = null;
-    waiting.length = 0;
+    art.reset();
   }
 }
