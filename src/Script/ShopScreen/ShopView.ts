@@ -9,6 +9,7 @@ import { Sprite } from '../../engine/render/Sprite';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { ScrollView } from '../../engine/ui/ScrollView';
 import { PlayerAnim } from '../Player/PlayerAnim';
+import { loadingOverlay } from '../StartScreen/LoadingOverlay';
 import { HomeCreature } from '../StartScreen/HomeCreature';
 import { DigitCountUp } from '../UI/DigitCountUp';
 import { UI_COLORS, UI_INK, UIArt } from '../UI/UIArt';
@@ -261,14 +262,6 @@ export class ShopView {
   }
 
   private static loading(shop: Shop, root: Node): void {
-    const overlay = UIArt.sprite('Loading', 'dim', 640, 960, true);
-    UIArt.add(root, overlay.node);
-    UIArt.align(overlay.node, { top: 0, bottom: 0, left: 0, right: 0 });
-    overlay.node.addComponent(BlockInputEvents);
-    const spinner = UIArt.sprite('Spinner', 'spinner', 96, 96);
-    UIArt.add(overlay.node, spinner.node);
-    tween(spinner.node).by(1, { angle: -360 }).repeatForever().start();
-    overlay.node.active = false;
-    shop.loadingNode = overlay.node;
+    shop.loadingNode = loadingOverlay(root);
   }
 }

@@ -4,7 +4,6 @@ import { Node } from '../../engine/core/Node';
 import { tween } from '../../engine/core/Tween';
 import { Material } from '../../engine/render/Material';
 import { Sprite } from '../../engine/render/Sprite';
-import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { NavBarManager } from '../CrossFeature/NavBar/NavBarManager';
 import { PlayerAnim } from '../Player/PlayerAnim';
 import { DigitCountUp } from '../UI/DigitCountUp';
@@ -12,6 +11,7 @@ import { FillWidth } from './FillWidth';
 import { UI_COLORS, UIArt } from '../UI/UIArt';
 import { BoosterUI } from './BoosterUI';
 import { FullScreenButton } from './FullScreenButton';
+import { loadingOverlay } from './LoadingOverlay';
 import { HomeCreature } from './HomeCreature';
 import type { StartMain } from './StartMain';
 
@@ -255,15 +255,7 @@ export class StartScreenView {
   }
 
   private static buildLoading(screen: StartMain, root: Node): void {
-    const overlay = UIArt.sprite('Loading', 'dim', 640, 960, true);
-    UIArt.add(root, overlay.node);
-    UIArt.align(overlay.node, { top: 0, bottom: 0, left: 0, right: 0 });
-    overlay.node.addComponent(BlockInputEvents);
-    const spinner = UIArt.sprite('Spinner', 'spinner', 96, 96);
-    UIArt.add(overlay.node, spinner.node);
-    tween(spinner.node).by(1, { angle: -360 }).repeatForever().start();
-    overlay.node.active = false;
-    screen.loadingNode = overlay.node;
+    screen.loadingNode = loadingOverlay(root);
   }
 
   /** The two icons of the full-screen switch, once the atlas has them. */
