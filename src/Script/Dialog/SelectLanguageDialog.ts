@@ -1,9 +1,9 @@
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { log } from '../../engine/core/Logger';
 import type { Node } from '../../engine/core/Node';
-import { instantiate, type Prefab } from '../../engine/core/Prefab';
-import { FontsManager } from '../Localized/FontsManager';
+import type { Prefab } from '../../engine/core/Prefab';
 import { LocalizedManager } from '../Localized/LocalizedManager';
+import { languageRows } from './languageRows';
 import { UserInfo } from '../UserInfo';
 import { DialogBase } from './DialogBase';
 import { ItemSelectLanguage } from './ItemSelectLanguage';
@@ -21,26 +21,21 @@ export class SelectLanguageDialog extends DialogBase {
   init(callBack?: (() => void) | null): void {
     this._callBackOk = callBack ?? null;
     this.selectedLang = UserInfo.curLanguage;
-    const stored = this.selectedLang;
     if (!this.itemPrefab || !this.content) {
       log.error('[SelectLanguageDialog] `init` - the dialog has no row prefab or row container');
       return;
     }
-    for (const entry of LocalizedManager.jsonData) {
-      if (entry.enabled !== true) continue;
-      const row = instantiate(this.itemPrefab);
-      this.content.addChild(row);
-      const item = row.getComponent(ItemSelectLanguage);
-      if (!item) {
-        log.error('[SelectLanguageDialog] `init` - the row prefab has no ItemSelectLanguage');
-        row.destroy();
-        continue;
-      }
-      item.setInfo(entry.flag_url, entry.name, entry.code, entry.code === stored, (code) => this.select(code));
-      // Each language's name is written in its own script, so its row takes that language's font.
-      FontsManager.inst?.useFor(item.languageLb, entry.default_font, entry.name);
-      this.items.push(item);
-    }
+    this.items.push(
+      ...languageRows({
+        owner: 'SelectLanguageDialog',
+        prefab: this.itemPrefab,
+        content: this.content,
+        kind: ItemSelectLanguage,
+        kindName: 'ItemSelectLanguage',
+        current: this.selectedLang,
+        pick: (code) => this.select(code),
+      }),
+    );
   }
 
   OkOnClick(): void {

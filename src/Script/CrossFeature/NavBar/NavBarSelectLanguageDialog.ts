@@ -1,9 +1,9 @@
 import { registerClass } from '../../../engine/core/ClassRegistry';
 import { log } from '../../../engine/core/Logger';
 import type { Node } from '../../../engine/core/Node';
-import { instantiate, type Prefab } from '../../../engine/core/Prefab';
-import { FontsManager } from '../../Localized/FontsManager';
+import type { Prefab } from '../../../engine/core/Prefab';
 import { LocalizedManager } from '../../Localized/LocalizedManager';
+import { languageRows } from '../../Dialog/languageRows';
 import { UserInfo } from '../../UserInfo';
 import { NavBarDialogBase } from './NavBarDialogBase';
 import { NavBarItemSelectLanguage } from './NavBarItemSelectLanguage';
@@ -19,26 +19,21 @@ export class NavBarSelectLanguageDialog extends NavBarDialogBase {
   init(callBack?: (() => void) | null): void {
     this._callBackOk = callBack ?? null;
     this.selectedLang = UserInfo.curLanguage;
-    const current = this.selectedLang;
     if (!this.itemPrefab || !this.content) {
       log.error('[NavBarSelectLanguageDialog] `init` - the dialog has no row prefab or row container');
       return;
     }
-    for (const entry of LocalizedManager.jsonData) {
-      if (entry?.enabled !== true) continue;
-      const row = instantiate(this.itemPrefab);
-      const item = row.getComponent(NavBarItemSelectLanguage);
-      if (!item) {
-        log.error('[NavBarSelectLanguageDialog] `init` - the row prefab has no NavBarItemSelectLanguage');
-        row.destroy();
-        continue;
-      }
-      this.content.addChild(row);
-      item.setInfo(entry.flag_url, entry.name, entry.code, entry.code === current, (code) => this.select(code));
-      // Each language's name is written in its own script, so its row takes that language's font.
-      FontsManager.inst?.useFor(item.languageLb, entry.default_font, entry.name);
-      this.items.push(item);
-    }
+    this.items.push(
+      ...languageRows({
+        owner: 'NavBarSelectLanguageDialog',
+        prefab: this.itemPrefab,
+        content: this.content,
+        kind: NavBarItemSelectLanguage,
+        kindName: 'NavBarItemSelectLanguage',
+        current: this.selectedLang,
+        pick: (code) => this.select(code),
+      }),
+    );
   }
 
   OkOnClick(): void {

@@ -1,0 +1,45 @@
+import { log } from '../../engine/core/Logger';
+import type { Node } from '../../engine/core/Node';
+import { instantiate, type Prefab } from '../../engine/core/Prefab';
+import { FontsManager } from '../Localized/FontsManager';
+import { LocalizedManager } from '../Localized/LocalizedManager';
+import type { ItemSelectLanguage } from './ItemSelectLanguage';
+
+export interface LanguageRowsSetup<T extends ItemSelectLanguage> {
+  /** The dialog, as its errors name it. */
+  owner: string;
+  /** The row prefab; its root carries `kind`. */
+  prefab: Prefab;
+  /** Holds the rows. */
+  content: Node;
+  kind: new () => T;
+  kindName: string;
+  /** The language code whose row starts checked. */
+  current: string;
+  /** A tap on a row, with its language code. */
+  pick: (code: string) => void;
+}
+
+/**
+ * One row per enabled language of the localisation file, in file order. Each language's name is
+ * written in its own script, so its row takes that language's font. A row prefab without the row
+ * component is logged and skipped.
+ */
+export function languageRows<T extends ItemSelectLanguage>(setup: LanguageRowsSetup<T>): T[] {
+  const rows: T[] = [];
+  for (const entry of LocalizedManager.jsonData) {
+    if (entry?.enabled !== true) continue;
+    const row = instantiate(setup.prefab);
+    const item = row.getComponent(setup.kind);
+    if (!item) {
+      log.error(`[${setup.owner}] \`init\` - the row prefab has no ${setup.kindName}`);
+      row.destroy();
+      continue;
+    }
+    setup.content.addChild(row);
+    item.setInfo(entry.flag_url, entry.name, entry.code, entry.code === setup.current, setup.pick);
+    FontsManager.inst?.useFor(item.languageLb, entry.default_font, entry.name);
+    rows.push(item);
+  }
+  return rows;
+}
