@@ -1,0 +1,88 @@
+/**
+ * The home screen's own features in the whole built game, as a returning player with coins and stars
+ * uses them: the wardrobe shop (an unlock for 100 coins, then back home) and the booster slot machine
+ * (a spin for 30 stars). What the player owns is read back from storage afterwards.
+ */
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { StorageCipher } from '../src/SDK/Storage/StorageCipher';
+import { BuildConfig } from '../src/Script/BuildConfig';
+import { type GamePage, decipher, findButton, frameworkKey, openGame, press, readStorage, recordKey, snapshot, until } from './gameDriver';
+import { gameUrl, launchBrowser } from './harness';
+
+const cipher = new StorageCipher(BuildConfig.storagePassPhrase);
+let browser: Browser;
+let g: GamePage;
+
+/** A returning player with 500 coins and 40 stars in the offline inventory (and copies in the record). */
+function seed(): string {
+  const inventory = { coin: { itemID: 'coin', count: 500 }, star: { itemID: 'star', count: 40 } };
+  const entries = {
+    [frameworkKey('Inventory')]: cipher.encrypt(inventory),
+    [recordKey('COIN')]: cipher.encrypt(500),
+    [recordKey('STAR')]: cipher.encrypt(40),
+    [recordKey('USER_NAME_LOCAL')]: cipher.encrypt('Tester'),
+    [recordKey('BEST_SCORE')]: cipher.encrypt(321),
+  };
+  return `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); const e = ${JSON.stringify(entries)}; for (const k in e) localStorage.setItem(k, e[k]); }`;
+}
+
+async function owned(): Promise<Record<string, { count: number }>> {
+  const storage = await readStorage(g.page);
+  return (decipher(storage[frameworkKey('Inventory')]) ?? {}) as Record<string, { count: number }>;
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  g = await openGame(browser, gameUrl('index.html'), { initScript: seed(), viewport: { width: 360, height: 540 } });
+  await until(g, 'the home screen', (v) => v.screen === 'StartScreen' && findButton(v, /^PlayButton$/), 120);
+  // The daily board of a player who never claimed opens first: claim it.
+  const claim = await until(g, 'the daily board or a free home screen', (v) => findButton(v, /^ClaimButton$/) ?? (findButton(v, /^ShopButton$/) && !findButton(v, /^ClaimButton$/) && v), 20).catch(() => null);
+  if (claim && 'name' in claim) {
+    await press(g, claim);
+    await until(g, 'the daily board to close', (v) => !findButton(v, /^ClaimButton$/), 20);
+  }
+}, 300_000);
+afterAll(async () => {
+  await g?.context.close();
+  await browser?.close();
+});
+
+describe('the home screen of a returning player', () => {
+  it('opens the wardrobe, unlocks an item for 100 coins, and comes back home', async () => {
+    const before = (await owned()).coin?.count ?? 0;
+    expect(before).toBeGreaterThanOrEqual(500);
+    await press(g, await until(g, 'the shop button', (v) => findButton(v, /^ShopButton$/), 20));
+    await until(g, 'the shop', (v) => v.screen === 'ShopScreen' && findButton(v, /^UnlockButton$/), 30);
+    await snapshot(g, 'home-features-shop');
+    await press(g, await until(g, 'the unlock button', (v) => findButton(v, /^UnlockButton$/), 10));
+    await until(g, 'the unlock to be paid', async () => false, 1).catch(() => null);
+    const after = await owned();
+    expect(after.coin?.count).toBe(before - 100);
+    // One outfit piece more than before: the unlocked item.
+    expect(Object.keys(after).filter((id) => /^(head|face|body)_/.test(id)).length).toBe(1);
+    await snapshot(g, 'home-features-unlocked');
+    // The cover over the drawn item: a tap reveals it, then the wardrobe is free again.
+    const box = await g.page.locator('canvas').first().boundingBox();
+    if (box) await press(g, { name: 'Cover', path: '', x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await until(g, 'the reveal', async () => false, 2).catch(() => null);
+    await snapshot(g, 'home-features-revealed');
+    await press(g, await until(g, 'the back button', (v) => findButton(v, /^BackButton/), 10));
+    await until(g, 'the home screen again', (v) => v.screen === 'StartScreen' && findButton(v, /^PlayButton$/), 30);
+    expect(g.errors).toEqual([]);
+  }, 300_000);
+
+  it('spins the booster slot machine for 30 stars and arms a booster', async () => {
+    const before = (await owned()).star?.count ?? 0;
+    expect(before).toBeGreaterThanOrEqual(30);
+    const slot = await until(g, 'the slot machine', (v) => v.buttons.find((b) => /booster|slot/i.test(b.name) || /Booster/.test(b.path)), 20);
+    await press(g, slot);
+    await until(g, 'the spin to end', async () => false, 4).catch(() => null);
+    const after = await owned();
+    expect(after.star?.count).toBe(before - 30);
+    const armed = Object.keys(after).filter((id) => ['magnet', 'gold', 'electro'].includes(id) && after[id].count > 0);
+    expect(armed.length).toBe(1);
+    await snapshot(g, 'home-features-spun');
+    expect(g.errors).toEqual([]);
+  }, 300_000);
+});
