@@ -1,4 +1,4 @@
-import { Animation } from '../../engine/animation/Animation';
+
 import { log } from '../../engine/core/Logger';
 import type { Node } from '../../engine/core/Node';
 import { getPlatform } from '../../engine/platform/Platform';
@@ -160,14 +160,7 @@ export class StartButtons {
     const skins = ConstConfig.PARAMS.BOOSTER_SKIN;
     const skin = kind === boosterType.magnet ? skins.MAGNET : kind === boosterType.gold ? skins.SHIELD : skins.ELECTRIC;
     screen.wobblinAnim?.setSkinByName(skin);
-    if (!fx?.isValid) return;
-    fx.active = true;
-    fx.scale = 1;
-    fx.angle = 0;
-    fx.opacity = 255;
-    const anim = fx.getComponent(Animation);
-    const clip = anim?.getClips()[kind - 1];
-    if (anim && clip) anim.play(clip.name);
+    slot?.playFX?.(kind);
   }
 
   private creatureWorldPos() {

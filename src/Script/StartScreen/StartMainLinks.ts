@@ -18,6 +18,8 @@ export interface SlotMachine {
   shockHelmetSpriteFrame?: SpriteFrame | null;
   getRandomBooster?(): boosterType;
   triggerBooster?(worldPos: Vec2, free?: boolean, kind?: boosterType | null): void;
+  /** Plays the looping effect of a kind on `boosterFX`, shown at full size. */
+  playFX?(kind: boosterType): void;
 }
 
 /** Something with a `show`, as the edit-name dialog. */
