@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import { resources } from '../../engine/core/Resources';
-import { Harness } from '../../engine/testing';
+import type { Harness } from '../../engine/testing';
 import { DialogBase } from './DialogBase';
 import { DialogManager } from './DialogManager';
+import { bootDialogScene } from './dialogTestScene';
 
 class FakeYesNo extends DialogBase {}
 class FakeLanguage extends DialogBase {}
@@ -20,13 +21,7 @@ let h: Harness;
 let canvas: Node;
 
 beforeEach(async () => {
-  DialogManager.dialogPrefabs.clear();
-  h = await Harness.boot({
-    scene: (scene) => {
-      canvas = new Node('Canvas');
-      scene.addChild(canvas);
-    },
-  });
+  ({ h, canvas } = await bootDialogScene());
   h.registerDouble('YesNoDialog', FakeYesNo);
   h.registerDouble('SelectLanguageDialog', FakeLanguage);
   resources.registerPrefab('Prefabs/Dialogs/YesNoDialog', () => dialogTree(FakeYesNo));

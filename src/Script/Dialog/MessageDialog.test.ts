@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import { installNullRenderer } from '../../engine/render/NullRenderer';
-import { Harness } from '../../engine/testing';
+import type { Harness } from '../../engine/testing';
 import { LocalizedManager } from '../Localized/LocalizedManager';
 import { DialogManager } from './DialogManager';
+import { bootDialogScene } from './dialogTestScene';
 import './index';
 import type { MessageDialog } from './MessageDialog';
 
@@ -12,18 +13,15 @@ let canvas: Node;
 let button: Node;
 
 beforeEach(async () => {
-  DialogManager.dialogPrefabs.clear();
-  h = await Harness.boot({
-    scene: (scene) => {
-      canvas = new Node('Canvas');
-      canvas.setContentSize(640, 960);
-      scene.addChild(canvas);
+  ({ h, canvas } = await bootDialogScene({
+    fill: (made) => {
+      made.setContentSize(640, 960);
       button = new Node('MissionButton');
       button.setContentSize(120, 60);
       button.setPosition(100, -200);
-      canvas.addChild(button);
+      made.addChild(button);
     },
-  });
+  }));
   installNullRenderer();
   await LocalizedManager.init();
 });

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node } from '../../engine/core/Node';
+import type { Node } from '../../engine/core/Node';
 import { resources } from '../../engine/core/Resources';
 import { installNullRenderer } from '../../engine/render/NullRenderer';
 import { SpriteFrame } from '../../engine/render/SpriteFrame';
 import { Button } from '../../engine/ui/Button';
-import { Harness } from '../../engine/testing';
+import type { Harness } from '../../engine/testing';
 import { LabelLocalized } from '../Localized/LabelLocalized';
 import { LocalizedManager } from '../Localized/LocalizedManager';
 import { ConstConfig } from '../Utils/ConstConfig';
 import type { DialogBase } from './DialogBase';
 import { DialogManager } from './DialogManager';
+import { bootDialogScene } from './dialogTestScene';
 import './index';
 import type { NoticeDialog } from './NoticeDialog';
 
@@ -17,13 +18,7 @@ let h: Harness;
 let canvas: Node;
 
 beforeEach(async () => {
-  DialogManager.dialogPrefabs.clear();
-  h = await Harness.boot({
-    scene: (scene) => {
-      canvas = new Node('Canvas');
-      scene.addChild(canvas);
-    },
-  });
+  ({ h, canvas } = await bootDialogScene());
   installNullRenderer();
 });
 afterEach(() => {

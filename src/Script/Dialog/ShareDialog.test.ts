@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Node } from '../../engine/core/Node';
+import type { Node } from '../../engine/core/Node';
 import { installNullRenderer } from '../../engine/render/NullRenderer';
 import type { FakePlatformOptions } from '../../engine/platform/fake/FakePlatform';
-import { Harness } from '../../engine/testing';
+import type { Harness } from '../../engine/testing';
 import { DialogManager } from './DialogManager';
+import { bootDialogScene } from './dialogTestScene';
 import './index';
 import type { ShareDialog } from './ShareDialog';
 
@@ -13,15 +14,7 @@ let h: Harness;
 let canvas: Node;
 
 async function open(platform?: FakePlatformOptions, canvasWidth = 640): Promise<ShareDialog> {
-  DialogManager.dialogPrefabs.clear();
-  h = await Harness.boot({
-    platform,
-    scene: (scene) => {
-      canvas = new Node('Canvas');
-      canvas.setContentSize(canvasWidth, 960);
-      scene.addChild(canvas);
-    },
-  });
+  ({ h, canvas } = await bootDialogScene({ platform, fill: (made) => made.setContentSize(canvasWidth, 960) }));
   installNullRenderer();
   return DialogManager.createShareDialog<ShareDialog>();
 }

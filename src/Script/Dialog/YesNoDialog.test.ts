@@ -3,11 +3,12 @@ import { Node } from '../../engine/core/Node';
 import { Prefab } from '../../engine/core/Prefab';
 import { installNullRenderer } from '../../engine/render/NullRenderer';
 import { Button } from '../../engine/ui/Button';
-import { Harness } from '../../engine/testing';
+import type { Harness } from '../../engine/testing';
 import type { BuyGoldDialog } from './BuyGoldDialog';
 import type { ConfirmDialog } from './ConfirmDialog';
 import type { DialogBase } from './DialogBase';
 import { DialogManager } from './DialogManager';
+import { bootDialogScene } from './dialogTestScene';
 import './index';
 import type { TextboxDialog } from './TextboxDialog';
 import type { YesNoDialog } from './YesNoDialog';
@@ -16,13 +17,7 @@ let h: Harness;
 let canvas: Node;
 
 beforeEach(async () => {
-  DialogManager.dialogPrefabs.clear();
-  h = await Harness.boot({
-    scene: (scene) => {
-      canvas = new Node('Canvas');
-      scene.addChild(canvas);
-    },
-  });
+  ({ h, canvas } = await bootDialogScene());
   installNullRenderer();
 });
 afterEach(() => h.dispose());
