@@ -3,11 +3,11 @@ import { Animation } from '../../engine/animation/Animation';
 import { Vec2 } from '../../engine/core/math';
 import { Node } from '../../engine/core/Node';
 import { instantiate } from '../../engine/core/Prefab';
-import type { Harness } from '../../engine/testing/Harness';
 import { MapController } from '../Maps/MapController';
 import type { PlayerController } from '../Player/PlayerController';
 import { PoolNodeId } from '../PoolNodeId';
 import { PoolNodesManager } from '../PoolNodesManager';
+import { beginWorldRace, settledFrames } from '../Maps/worldRaceBed';
 import { bootRace, type RaceHarness } from '../Race/RaceTestWorld';
 import { SceneManager } from '../SceneManager';
 import { WorldItems } from '../SectionBuilder/Content/WorldItems';
@@ -25,21 +25,10 @@ afterEach(() => {
   race = null;
 });
 
-/** Frames with settled promises between them, as a page runs them. */
-async function frames(h: Harness, n: number): Promise<void> {
-  for (let i = 0; i < n; i++) {
-    h.step(1);
-    await Promise.resolve();
-  }
-}
-
 /** A begun race on the generated world, with its racers; the racers stand in their start pose. */
 async function worldRace(): Promise<{ r: RaceHarness; local: PlayerController; bots: PlayerController[] }> {
   race = await bootRace({ generatedWorld: true });
-  race.game.begin();
-  await frames(race.h, 2);
-  const all = SceneManager.inst!.allPlayers as unknown as PlayerController[];
-  return { r: race, local: all.find((p) => p.isLocalHuman())!, bots: all.filter((p) => !p.isLocalHuman()) };
+  return beginWorldRace(race);
 }
 
 /** A pickup placed in the map's coin layer at world (x, y). */
@@ -67,7 +56,7 @@ describe('collectibles in a race on the generated world', () => {
     const { r } = await worldRace();
     let starsPlaced = 0;
     for (let second = 0; second < 70; second++) {
-      await frames(r.h, 60);
+      await settledFrames(r.h, 60);
       starsPlaced = Math.max(starsPlaced, MapController.inst!.starsNode!.getComponentsInChildren(CollectibleStar).length);
     }
     const racers = SceneManager.inst!.allPlayers as unknown as PlayerController[];
@@ -82,19 +71,19 @@ describe('collectibles in a race on the generated world', () => {
     const home = bodyOf(local, 380);
     const before = local.coins;
     const coin = place(WorldItems.coin({ x: 0, y: 0 }), home.x, home.y).getComponent(CollectibleCoin)!;
-    await frames(r.h, 2);
+    await settledFrames(r.h, 2);
     expect(local.coins).toBe(before + 1);
     expect(coin.curState).toBe(CollectibleState.Collecting);
     local.node.setWorldPosition(new Vec2(home.x - 200, home.y - 300));
-    await frames(r.h, 20);
+    await settledFrames(r.h, 20);
     expect(coin.curState).toBe(CollectibleState.Hidding);
-    await frames(r.h, 100);
+    await settledFrames(r.h, 100);
     // 0.25 s of pickup clip and 1.67 s of the 2 s wait: still hidden.
     expect(coin.curState).toBe(CollectibleState.Hidding);
-    await frames(r.h, 20);
+    await settledFrames(r.h, 20);
     expect(playing(coin.node.getComponent(Animation))).toBe('coin_respawn');
     expect(coin.curState).toBe(CollectibleState.Hidding);
-    await frames(r.h, 30);
+    await settledFrames(r.h, 30);
     expect(coin.curState).toBe(CollectibleState.Idle);
     expect(coin.node.getWorldPosition().sub(home).len()).toBeLessThan(0.01);
   });
@@ -107,25 +96,25 @@ describe('collectibles in a race on the generated world', () => {
     const other = place(WorldItems.star({ x: 0, y: 0 }), at.x, at.y).getComponent(CollectibleStar)!;
     const layer = MapController.inst!.coinsNode!;
     const groups = () => layer.children.filter((n) => n.name === 'CoinsRespawn');
-    await frames(r.h, 2);
+    await settledFrames(r.h, 2);
     expect(local.stars).toBe(1);
     expect(bots[3].stars).toBe(1);
     local.node.setWorldPosition(new Vec2(home.x - 200, 300));
     bots[3].node.setWorldPosition(new Vec2(home.x - 200, 300));
     // The pickup clip (0.3 s), then the star is off while it waits.
-    await frames(r.h, 25);
+    await settledFrames(r.h, 25);
     expect(star.node.active).toBe(false);
     other.reset();
-    await frames(r.h, 110);
+    await settledFrames(r.h, 110);
     expect(groups()).toHaveLength(0);
-    await frames(r.h, 15);
+    await settledFrames(r.h, 15);
     expect(groups()).toHaveLength(1);
     const left = groups()[0].getWorldPosition();
     expect(left.x).toBeCloseTo(home.x, 3);
     expect(left.y).toBeCloseTo(home.y, 3);
     expect(groups()[0].getComponentsInChildren(CollectibleCoin).length).toBeGreaterThan(0);
     // The reset star is back in place, on, and left nothing when its wait would have ended.
-    await frames(r.h, 20);
+    await settledFrames(r.h, 20);
     expect(groups()).toHaveLength(1);
     expect(other.node.active).toBe(true);
   });
@@ -135,16 +124,16 @@ describe('collectibles in a race on the generated world', () => {
     const shieldNode = PoolNodesManager.inst!.getNodeFromPool(PoolNodeId.Shield)!;
     const home = bodyOf(local, 380);
     const shield = place(shieldNode, home.x, home.y).getComponent(CollectibleShield)!;
-    await frames(r.h, 2);
+    await settledFrames(r.h, 2);
     standOn(bots[0], shield.node.getWorldPosition());
-    await frames(r.h, 2);
+    await settledFrames(r.h, 2);
     expect(local.shieldBoosterTime).toBeGreaterThan(0);
     expect(bots[0].shieldBoosterTime).toBeGreaterThan(0);
     expect(shield.curState).toBe(CollectibleState.Idle);
     local.node.setWorldPosition(new Vec2(home.x - 200, 300));
     bots[0].node.setWorldPosition(new Vec2(home.x - 200, 300));
     // The spawn clip (0.5 s) ends and sends it home; it drifts on from there.
-    await frames(r.h, 31);
+    await settledFrames(r.h, 31);
     expect(shield.node.getWorldPosition().sub(home).len()).toBeLessThan(3);
   });
 });
@@ -155,18 +144,18 @@ describe('a placed booster', () => {
     const node = instantiate(PICKUP_PREFABS.turbo);
     MapController.inst!.boostersNode!.addChild(node);
     node.setPosition(0, 100);
-    await frames(race.h, 1);
+    await settledFrames(race.h, 1);
     const booster = node.getComponent(CollectibleBooster)!;
     const x0 = node.x;
-    await frames(race.h, 60);
+    await settledFrames(race.h, 60);
     // Up at 25 px/s from its own height.
     expect(node.y).toBeCloseTo(125, 0);
     expect(node.x).toBeGreaterThan(x0 + 30);
     let low = Infinity;
     let high = -Infinity;
-    await frames(race.h, 14 * 60);
+    await settledFrames(race.h, 14 * 60);
     for (let i = 0; i < 10 * 60; i++) {
-      await frames(race.h, 1);
+      await settledFrames(race.h, 1);
       low = Math.min(low, node.y);
       high = Math.max(high, node.y);
     }

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Vec2 } from '../../engine/core/math';
 import { Node } from '../../engine/core/Node';
 import { instantiate } from '../../engine/core/Prefab';
-import type { Harness } from '../../engine/testing/Harness';
 import { GameCamera } from '../GameCamera';
 import { BeamTrap } from '../Hazards/BeamTrap';
 import { Treadmill } from '../Hazards/Treadmill';
@@ -10,6 +9,7 @@ import { MapController } from '../Maps/MapController';
 import type { PlayerController } from '../Player/PlayerController';
 import { PlayerState } from '../Player/PlayerState';
 import { ProjectileBase } from '../Projectile/ProjectileBase';
+import { beginWorldRace, settledFrames } from '../Maps/worldRaceBed';
 import { bootRace, type RaceHarness } from '../Race/RaceTestWorld';
 import { SceneManager } from '../SceneManager';
 import { WorldItems } from '../SectionBuilder/Content/WorldItems';
@@ -26,20 +26,10 @@ afterEach(() => {
   race = null;
 });
 
-async function frames(h: Harness, n: number, dt = 1 / 60): Promise<void> {
-  for (let i = 0; i < n; i++) {
-    h.step(1, dt);
-    await Promise.resolve();
-  }
-}
-
 /** A begun race on the generated world, its racers still in their start pose (the camera stands still). */
 async function worldRace(): Promise<{ r: RaceHarness; local: PlayerController; bots: PlayerController[] }> {
   race = await bootRace({ generatedWorld: true });
-  race.game.begin();
-  await frames(race.h, 2);
-  const all = SceneManager.inst!.allPlayers as unknown as PlayerController[];
-  return { r: race, local: all.find((p) => p.isLocalHuman())!, bots: all.filter((p) => !p.isLocalHuman()) };
+  return beginWorldRace(race);
 }
 
 /** An enemy of `kind` standing in the map's enemy layer at world (x, y). */
@@ -66,14 +56,14 @@ describe('shooting enemies', () => {
     });
     // Frames of 1/64 s: the scheduler's times are exact, so each shot falls on its own frame.
     const tick = 1 / 64;
-    for (; frame < 32; frame++) await frames(r.h, 1, tick);
+    for (; frame < 32; frame++) await settledFrames(r.h, 1, tick);
     expect(shots).toHaveLength(0);
     bazooka.node.setWorldPosition(new Vec2(450, 150));
-    for (; frame < 32 + 5.2 * 64; frame++) await frames(r.h, 1, tick);
+    for (; frame < 32 + 5.2 * 64; frame++) await settledFrames(r.h, 1, tick);
     expect(shots.map((s) => (s.frame - shots[0].frame) * tick)).toEqual([0, 2.5, 5]);
     expect(shots.every((s) => s.dir.x === -1 && s.dir.y === 0)).toBe(true);
     bazooka.kill(null as never);
-    for (; frame < 32 + 9 * 64; frame++) await frames(r.h, 1, tick);
+    for (; frame < 32 + 9 * 64; frame++) await settledFrames(r.h, 1, tick);
     expect(shots).toHaveLength(3);
   });
 
@@ -86,9 +76,9 @@ describe('shooting enemies', () => {
       aims.push(target.sub(uzi.getWorldPosition()));
       return fire(target);
     });
-    await frames(r.h, 30);
+    await settledFrames(r.h, 30);
     expect(aims).toHaveLength(3);
-    await frames(r.h, 150);
+    await settledFrames(r.h, 150);
     expect(aims).toHaveLength(6);
     for (const a of aims) {
       expect(a.len()).toBeCloseTo(100, 6);
@@ -102,7 +92,7 @@ describe('shooting enemies', () => {
   it('its shots hit racers with the shooter in the cause, and are removed once they fall behind the screen', async () => {
     const { r, local } = await worldRace();
     local.node.setWorldPosition(new Vec2(380, 700));
-    await frames(r.h, 1);
+    await settledFrames(r.h, 1);
     local.invicibleTime = 0;
     const hp = local.curHp;
     const shot = instantiate(PROJECTILE_PREFABS.bullet).getComponent(ProjectileBase)!;
@@ -110,7 +100,7 @@ describe('shooting enemies', () => {
     shot.setFiredBy('UziEnemy');
     shot.setWorldPosition(new Vec2(430, 740));
     shot.setDir(new Vec2(-1, 0));
-    await frames(r.h, 12);
+    await settledFrames(r.h, 12);
     expect(local.causeOfDeath).toBe('hit-enemy-projectile:UziEnemy');
     expect(local.curHp).toBe(hp - 1);
     expect(shot.node?.isValid ?? false).toBe(false);
@@ -121,10 +111,10 @@ describe('shooting enemies', () => {
     MapController.inst!.enemiesNode!.addChild(miss.node);
     miss.setWorldPosition(new Vec2(300, 120));
     miss.setDir(new Vec2(-1, 0));
-    await frames(r.h, 2);
+    await settledFrames(r.h, 2);
     expect(SceneManager.inst!.allProjectiles).toContain(miss);
     const left = GameCamera.inst!.leftOfScreenInWorldUnits;
-    await frames(r.h, Math.ceil(((300 - left + 40) / 260) * 60));
+    await settledFrames(r.h, Math.ceil(((300 - left + 40) / 260) * 60));
     expect(SceneManager.inst!.allProjectiles).not.toContain(miss);
     expect(miss.node?.isValid ?? false).toBe(false);
   });
@@ -135,14 +125,14 @@ describe('hazards on the racers', () => {
     const { r, local, bots } = await worldRace();
     local.node.setWorldPosition(new Vec2(380, 700));
     bots[0].node.setWorldPosition(new Vec2(480, 700));
-    await frames(r.h, 1);
+    await settledFrames(r.h, 1);
     local.invicibleTime = 0;
     bots[0].turboTime = 5;
     const hp = local.curHp;
     const botHp = bots[0].curHp;
     const beam = WorldItems.beam({ from: { x: 330, y: 740 }, to: { x: 530, y: 740 } });
     MapController.inst!.electroBeamsNode!.addChild(beam);
-    await frames(r.h, 3);
+    await settledFrames(r.h, 3);
     expect(beam.getComponent(BeamTrap)!.getName()).toBe('BeamTrap');
     expect(local.curHp).toBe(hp - 1);
     expect(local.causeOfDeath).toBe('hit-BeamTrap');
@@ -151,7 +141,7 @@ describe('hazards on the racers', () => {
 
   it('treadmills carry a racer at their forward speed or hold it back, and let it go at the end', async () => {
     const { r, local } = await worldRace();
-    await frames(r.h, 3.1 * 60);
+    await settledFrames(r.h, 3.1 * 60);
     for (const forward of [true, false]) {
       const belt = WorldItems.treadmill({ x: 0, y: 0, width: 200 });
       MapController.inst!.treadmillsNode!.addChild(belt);
@@ -159,11 +149,11 @@ describe('hazards on the racers', () => {
       treadmill.isForward = forward;
       const at = local.node.getWorldPosition();
       belt.setWorldPosition(new Vec2(at.x + 20, at.y - 15));
-      await frames(r.h, 2);
+      await settledFrames(r.h, 2);
       expect(local.curState).toBe(forward ? PlayerState.LandingOnTreadmillForward : PlayerState.LandingOnTreadmillBackward);
       expect(local.forwardSpeed).toBe(forward ? local.params!.forwardSpeed_Landing_TreadmillForward : local.params!.forwardSpeed_Landing_TreadmillBackward);
       belt.destroy();
-      await frames(r.h, 2);
+      await settledFrames(r.h, 2);
       expect(local.curState).not.toBe(forward ? PlayerState.LandingOnTreadmillForward : PlayerState.LandingOnTreadmillBackward);
     }
     expect(local.params!.forwardSpeed_Landing_TreadmillForward).toBe(150);
@@ -181,7 +171,7 @@ describe('enemies across race resets', () => {
     enemy.kill(null as never);
     expect(enemy.curState).toBe(State_Die);
     map.reset();
-    await frames(r.h, 90);
+    await settledFrames(r.h, 90);
     expect(late).not.toHaveBeenCalled();
     expect(enemy.canBeAttacked()).toBe(true);
     expect(enemy.node.active).toBe(true);
@@ -194,11 +184,11 @@ describe('enemies across race resets', () => {
     marker.setPosition(500, 150);
     const point = marker.addComponent(EnemyStartPoint);
     point.enemyPrefab = ENEMY_PREFABS.bazooka;
-    await frames(r.h, 1);
+    await settledFrames(r.h, 1);
     MapController.inst!.reset();
     const enemies = SceneManager.inst!.allEnemies as unknown as EnemyControllerBase[];
     expect(enemies).toHaveLength(1);
-    await frames(r.h, 1);
+    await settledFrames(r.h, 1);
     expect(enemies[0].node.isValid).toBe(true);
     expect(enemies[0].node.name).toBe('BazookaEnemy');
     expect(enemies[0].stationary).toBe(true);
