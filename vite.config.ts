@@ -1,12 +1,45 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+
+/**
+ * planck is one module whose class definitions are calls the bundler cannot prove free of effects
+ * (a subclass's definition calls its `__extends` helper), and whose top-level serializer tables name
+ * every joint class, so the bundle kept all eleven joints, the serializer and the rest although the
+ * game makes none of them. The class definitions are marked pure and the tables become pure
+ * initialisers: each stays when the game uses it and drops out when not (~80 KB of script).
+ * A planck release that changes these lines fails the build here instead of silently growing.
+ */
+function planckUnusedJoints(): Plugin {
+  const typeTable = /var DESERIALIZE_BY_TYPE_FIELD = \(_a = \{\},([\s\S]*?), _a\);\n/;
+  const worldSerializer =
+    'var worldSerializer = new Serializer({\n  rootClass: World\n});\nSerializer.fromJson = worldSerializer.fromJson;\nSerializer.toJson = worldSerializer.toJson;\n';
+  return {
+    name: 'planck-unused-joints',
+    transform(code, id) {
+      if (!/[\\/]planck[\\/]dist[\\/]planck\.mjs$/.test(id)) return null;
+      if (!typeTable.test(code) || !code.includes(worldSerializer) || !code.includes('var Serializer = (')) {
+        throw new Error('planck-unused-joints: planck.mjs no longer has the serializer tables this build rewrites');
+      }
+      const out = code
+        .replaceAll('/** @class */\n  function(', '/** @class */\n  /* @__PURE__ */ function(')
+        .replace(typeTable, (_m, body: string) => `var DESERIALIZE_BY_TYPE_FIELD = /* @__PURE__ */ (() => { var _a = {};${body}; return _a; })();\n`)
+        .replace('var Serializer = (', 'var SerializerClass = (')
+        .replace(
+          worldSerializer,
+          'var Serializer = /* @__PURE__ */ (() => {\n  var worldSerializer = new SerializerClass({ rootClass: World });\n  SerializerClass.fromJson = worldSerializer.fromJson;\n  SerializerClass.toJson = worldSerializer.toJson;\n  return SerializerClass;\n})();\n',
+        );
+      return { code: out, map: null };
+    },
+  };
+}
 
 // The game's build: the standard and the low-end host pages, with relative addresses so the build
 // runs from any folder of a portal.
 export default defineConfig({
   base: './',
+  plugins: [planckUnusedJoints()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
