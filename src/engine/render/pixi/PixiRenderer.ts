@@ -9,6 +9,7 @@ import { type RenderBackend, type RuntimeImage, setRenderBackend } from '../Rend
 import { RenderStats } from '../RenderStats';
 import type { SpriteFrame, TextureInfo } from '../SpriteFrame';
 import { statsOverlay } from '../StatsOverlay';
+import { drawCameraPasses } from './cameraPasses';
 import { DrawCallCounter } from './DrawCallCounter';
 import type { PixiContext } from './PixiContentView';
 import { PixiMaterials } from './PixiMaterials';
@@ -84,17 +85,11 @@ export class PixiRenderer implements RenderBackend {
     this.mirror.refreshMaterials();
     const root = this.mirror.root;
     if (root) {
-      const views = Camera.activeViews();
       const s = view.frameSize.width / (view.visibleSize.width || 1);
       const vw = view.visibleSize.width;
       const vh = view.visibleSize.height;
-      const needGroups = views.length > 1 || views.some((c) => c.cullingMask !== 0xffffffff);
-      views.forEach((cam, i) => {
-        if (needGroups) {
-          for (const v of this.mirror.drawing) v.content!.display.renderable = cam.rendersGroup(v.node.groupIndex);
-          // A mask over nothing this camera draws would still cost its two stencil draws.
-          for (const v of this.mirror.masked) v.container.renderable = this.mirror.drawsAnything(v);
-        }
+      drawCameraPasses(Camera.activeViews(), this.mirror, (cam, i) => {
+        this.mirror.buildOnly(cam.cullingMask, i === 0);
         const c = cam.worldCenter();
         const z = cam.zoomRatio;
         // World (y up) to CSS pixels (y down) through the camera.
@@ -102,7 +97,6 @@ export class PixiRenderer implements RenderBackend {
         const bg = cam instanceof Camera ? cam.backgroundColor : null;
         this.pixi.render({ container: root.container, transform: m, clear: i === 0, clearColor: bg ? [bg.r / 255, bg.g / 255, bg.b / 255, bg.a / 255] : undefined });
       });
-      if (needGroups) for (const v of this.mirror.masked) v.container.renderable = true;
     }
     this.stats.frameDone(performance.now(), this.counter.count, performance.now() - t0, this.mirror.drawing.size);
     statsOverlay.frame(this.stats);
