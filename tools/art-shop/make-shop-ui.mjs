@@ -3,7 +3,7 @@
 // shop's wall into assets/Texture/UI/Shop/Backdrop/ (a single picture, not packed).
 // Run: node tools/art-shop/make-shop-ui.mjs
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { buttonFace, circle, coin, gleam, INK, path, rect, rgrad, roundFace, star, svg, vgrad } from '../ui-art/shapes.mjs';
+import { circle, coin, gleam, INK, path, putButtonFaces, rect, rgrad, star, svg, vgrad } from '../ui-art/shapes.mjs';
 
 const ROOT = new URL('../../assets/Texture/UI/Shop/', import.meta.url).pathname;
 const BACKDROP = `${ROOT}Backdrop/`;
@@ -23,12 +23,7 @@ const FACES = {
   blue: ['#7fd8ff', '#2f8fe8', '#1c4f9c'],
   grey: ['#e4e6ee', '#aeb3c6', '#6d7287'],
 };
-for (const [name, [top, bottom, lip]] of Object.entries(FACES)) {
-  const { defs, body } = buttonFace(120, 120, 34, top, bottom, lip);
-  put(`btn_${name}`, svg(120, 120, body, { defs, slice: [40, 40, 40, 48] }));
-  const round = roundFace(104, top, bottom, lip);
-  put(`round_${name}`, svg(104, 112, round.body, { defs: round.defs }));
-}
+putButtonFaces(put, FACES);
 
 /** A panel face: a drop shadow, the fill, a dark outline and a light rim along the top. */
 function panel(name, fill, rim, w = 140, h = 140, r = 40) {

@@ -3,14 +3,13 @@
 // Run: node tools/ui-art/make-ui.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import {
-  buttonFace,
   circle,
   coin,
   INK,
   path,
+  putButtonFaces,
   rect,
   rgrad,
-  roundFace,
   star,
   starPoints,
   svg,
@@ -35,12 +34,7 @@ const BUTTONS = {
   red: ['#ff8d9a', '#ef3b52', '#9c1f33'],
   grey: ['#d8dbe6', '#9aa0b5', '#5d6275'],
 };
-for (const [name, [top, bottom, lip]] of Object.entries(BUTTONS)) {
-  const { defs, body } = buttonFace(120, 120, 34, top, bottom, lip);
-  ui(`btn_${name}`, svg(120, 120, body, { defs, slice: [40, 40, 40, 48] }));
-  const round = roundFace(104, top, bottom, lip);
-  ui(`round_${name}`, svg(104, 112, round.body, { defs: round.defs }));
-}
+putButtonFaces(ui, BUTTONS);
 
 // --- panels, pills, rows, bars ---------------------------------------------------------------------
 

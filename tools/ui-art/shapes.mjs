@@ -91,6 +91,19 @@ export function roundFace(d, top, bottom, lip, sw = 6) {
   return { defs: vgrad(id, top, bottom), body };
 }
 
+/**
+ * For each palette name -> [top, bottom, lip]: a 9-sliced square button `btn_<name>` (120 px) and a
+ * round one `round_<name>` (104 px), each handed to `put(name, svg)`.
+ */
+export function putButtonFaces(put, faces) {
+  for (const [name, [top, bottom, lip]] of Object.entries(faces)) {
+    const { defs, body } = buttonFace(120, 120, 34, top, bottom, lip);
+    put(`btn_${name}`, svg(120, 120, body, { defs, slice: [40, 40, 40, 48] }));
+    const round = roundFace(104, top, bottom, lip);
+    put(`round_${name}`, svg(104, 112, round.body, { defs: round.defs }));
+  }
+}
+
 /** A creature head (the game's mascot): round blue head with pointed ears and a grin. */
 export function wobblinHead(cx, cy, s = 1) {
   const t = (x, y) => `${f(cx + x * s)} ${f(cy + y * s)}`;
