@@ -3,6 +3,7 @@ import { Node } from '../../engine/core/Node';
 import { Graphics } from '../../engine/render/Graphics';
 import type { GraphicsCommands } from '../../engine/render/GraphicsCommands';
 import { Label } from '../../engine/render/Label';
+import { Mask } from '../../engine/render/Mask';
 import { Sprite } from '../../engine/render/Sprite';
 import { SpriteFrame, type TextureInfo } from '../../engine/render/SpriteFrame';
 import { bakeTexture } from '../../engine/render/textures';
@@ -11,6 +12,7 @@ import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { Button } from '../../engine/ui/Button';
 import { EventHandler } from '../../engine/ui/EventHandler';
 import { Layout } from '../../engine/ui/Layout';
+import { ScrollView } from '../../engine/ui/ScrollView';
 import { LabelLocalized } from '../Localized/LabelLocalized';
 
 /** The dialogs' palette: a dark outline around bright, rounded shapes. */
@@ -51,6 +53,30 @@ export interface TextStyle {
 
 /** Builders of the pieces the game's dialog prefabs are drawn from. */
 export class DialogArt {
+  /** A masked vertical list; rows go into `content`, top first. */
+  static list(width: number, height: number, spacing = 14): { node: Node; scrollView: ScrollView; content: Node } {
+    const node = new Node('List');
+    node.setContentSize(width, height);
+    const scrollView = node.addComponent(ScrollView);
+    const viewport = new Node('View');
+    viewport.setContentSize(width, height);
+    viewport.addComponent(Mask);
+    node.addChild(viewport);
+    const content = new Node('Content');
+    content.setAnchorPoint(0.5, 1);
+    content.setContentSize(width, height);
+    content.y = height / 2;
+    const layout = content.addComponent(Layout);
+    layout.type = Layout.Type.VERTICAL;
+    layout.resizeMode = Layout.ResizeMode.CONTAINER;
+    layout.paddingTop = 8;
+    layout.paddingBottom = 8;
+    layout.spacingY = spacing;
+    viewport.addChild(content);
+    scrollView.content = content;
+    return { node, scrollView, content };
+  }
+
   /** A screen-wide dim that keeps touches from what lies under the dialog. */
   static backdrop(): Node {
     const node = new Node('Backdrop');

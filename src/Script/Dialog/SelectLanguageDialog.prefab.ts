@@ -1,8 +1,5 @@
 import { Node } from '../../engine/core/Node';
 import { resources } from '../../engine/core/Resources';
-import { Mask } from '../../engine/render/Mask';
-import { Layout } from '../../engine/ui/Layout';
-import { ScrollView } from '../../engine/ui/ScrollView';
 import { ConstConfig } from '../Utils/ConstConfig';
 import { DialogArt, PALETTE } from './DialogArt';
 import { itemSelectLanguagePrefab } from './ItemSelectLanguage.prefab';
@@ -21,26 +18,8 @@ function build(): Node {
   const title = DialogArt.titleRibbon(420, 410, PALETTE.sky, { textKey: 'NAV_BAR_LANGUAGE', text: 'Language' });
   panel.addChild(title.node);
 
-  const scroll = new Node('List');
-  scroll.setContentSize(LIST_W, LIST_H);
+  const { node: scroll, content } = DialogArt.list(LIST_W, LIST_H, 12);
   scroll.y = 20;
-  const scrollView = scroll.addComponent(ScrollView);
-  const viewport = new Node('View');
-  viewport.setContentSize(LIST_W, LIST_H);
-  viewport.addComponent(Mask);
-  scroll.addChild(viewport);
-  const content = new Node('Content');
-  content.setAnchorPoint(0.5, 1);
-  content.setContentSize(LIST_W, LIST_H);
-  content.y = LIST_H / 2;
-  const layout = content.addComponent(Layout);
-  layout.type = Layout.Type.VERTICAL;
-  layout.resizeMode = Layout.ResizeMode.CONTAINER;
-  layout.paddingTop = 8;
-  layout.paddingBottom = 8;
-  layout.spacingY = 12;
-  viewport.addChild(content);
-  scrollView.content = content;
   panel.addChild(scroll);
   dialog.content = content;
 

@@ -43,7 +43,7 @@ function build(): Node {
   dialog = root.addComponent(NavBarHowToPlayDialog);
   dialog.dialogNode = panel;
   dialog.tipItem = navBarTipItemPrefab;
-  const list = NavBarDialogArt.list(ROW_W + 20, 690);
+  const list = DialogArt.list(ROW_W + 20, 690);
   list.node.y = -40;
   panel.addChild(list.node);
   dialog.scrollView = list.scrollView;

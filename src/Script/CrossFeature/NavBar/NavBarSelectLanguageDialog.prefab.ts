@@ -61,7 +61,7 @@ function build(): Node {
   dialog = root.addComponent(NavBarSelectLanguageDialog);
   dialog.dialogNode = panel;
   dialog.itemPrefab = navBarItemSelectLanguagePrefab;
-  const list = NavBarDialogArt.list(ROW_W + 20, 580, 12);
+  const list = DialogArt.list(ROW_W + 20, 580, 12);
   list.node.y = 10;
   panel.addChild(list.node);
   dialog.content = list.content;
