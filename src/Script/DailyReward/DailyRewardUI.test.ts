@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core/Director';
+import { resources } from '../../engine/core/Resources';
 import { view } from '../../engine/core/View';
 import { Harness } from '../../engine/testing';
 import { Button } from '../../engine/ui/Button';
@@ -112,6 +113,26 @@ describe('the daily reward on the home screen', () => {
     board.onButtonClaimClick(null);
     await settle(() => !home.loadingNode!.active && count('coin') === coins + 250);
     expect([count('coin'), count('star')]).toEqual([coins + 250, stars]);
+  });
+
+  // The board reads each reward's kind from the inventory's item table, which the same platform start
+  // fetches (in the browser a download, slower than the reward table at hand): the board's check
+  // waits for the inventory's login instead of drawing its rewards as unknown.
+  it('waits for the item table before its first showing, and then finds every reward in it', async () => {
+    const held: (() => void)[] = [];
+    const load = resources.load.bind(resources);
+    vi.spyOn(resources, 'load').mockImplementation((path, kind, cb) => {
+      if (path === Inventory.ITEM_TABLE_PATH) held.push(() => load(path, kind, cb));
+      else load(path, kind, cb);
+    });
+    await bootHome();
+    expect(await settle(() => manager.isDailyRewardActive, 10)).toBe(false);
+    expect(held.length).toBeGreaterThan(0);
+    for (const release of held.splice(0)) release();
+    expect(await settle(() => manager.isDailyRewardActive)).toBe(true);
+    expect(h.logs.records.filter((r) => r.text.includes('rewardInfo.itemID')).map((r) => r.text)).toEqual([]);
+    expect(board.rewardIsCurrency).toBe(true);
+    expect(smallBoxes().map((b) => b.itemCount!.string)).toEqual(['100', '150', '5', '200', '250', '10']);
   });
 
   it('a board shown before its reward is due only closes: nothing is checked in and the flag stays unset', async () => {

@@ -88,15 +88,32 @@ export class StartPlatform {
 
   onPlatformStartCompleted(): void {
     const screen = this.screen;
-    guard('inventory login', () => Inventory.inst?.onLogin(() => {}));
+    const dailyLogin = () =>
+      guard('daily reward', () =>
+        DailyReward.inst?.onLogin((error) => {
+          if (error) log.error('login DailyReward fail!');
+          if (!PartyRoomManager.mustdGoToPartyRoom()) StartMainLinks.checkDailyReward();
+        }),
+      );
+    // The daily board draws its rewards by their kind in the item table, which the inventory's login
+    // fetches: its login waits for that one to end (failed or not), once.
+    let inventoryDone = false;
+    const afterInventory = () => {
+      if (inventoryDone) return;
+      inventoryDone = true;
+      dailyLogin();
+    };
+    try {
+      const inventory = Inventory.inst;
+      if (inventory) inventory.onLogin(afterInventory);
+      else afterInventory();
+    } catch (e) {
+      log.error('[StartMain] `inventory login` failed:', e);
+      // A login that threw never answers: the board is not held back by it.
+      afterInventory();
+    }
     guard('country check', () => this.syncCountry());
     screen.updateUserInfo().catch((e) => log.error('[StartMain] `updateUserInfo` failed:', e));
-    guard('daily reward', () =>
-      DailyReward.inst?.onLogin((error) => {
-        if (error) log.error('login DailyReward fail!');
-        if (!PartyRoomManager.mustdGoToPartyRoom()) StartMainLinks.checkDailyReward();
-      }),
-    );
     StartMainLinks.setActive(screen.loadingNode, false);
     if (!screen.isPlatformStarted) screen.updateOldVersionContent();
     screen.updatePercentofBeatPlayers().catch((e) => log.error('[StartMain] `updatePercentofBeatPlayers` failed:', e));
