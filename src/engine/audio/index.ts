@@ -3,3 +3,4 @@ export * from './AudioClip';
 export * from './AudioEngine';
 export * from './HowlerBackend';
 export * from './NullAudioBackend';
+export * from './LazyAudioBackend';
