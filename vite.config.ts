@@ -35,11 +35,33 @@ function planckUnusedJoints(): Plugin {
   };
 }
 
+/**
+ * Pixi's package entry registers, as side effects, the spritesheet asset loader (with the Assets
+ * resolver and its path helpers) and the video texture source. The engine loads its pictures itself
+ * and draws no video, so both registrations are dropped from the entry; everything else of Pixi
+ * (renderers, masks, image and canvas sources, the filter pipes) stays as it was.
+ */
+function pixiUnusedRegistrations(): Plugin {
+  const edits: { file: RegExp; from: string; to: string }[] = [
+    { file: /[\\/]pixi\.js[\\/]lib[\\/]index\.mjs$/, from: "import './spritesheet/init.mjs';\n", to: '' },
+    { file: /[\\/]pixi\.js[\\/]lib[\\/]rendering[\\/]init\.mjs$/, from: '  VideoSource,\n', to: '' },
+  ];
+  return {
+    name: 'pixi-unused-registrations',
+    transform(code, id) {
+      const edit = edits.find((e) => e.file.test(id));
+      if (!edit) return null;
+      if (!code.includes(edit.from)) throw new Error(`pixi-unused-registrations: ${id} no longer has the line this build removes`);
+      return { code: code.replace(edit.from, edit.to), map: null };
+    },
+  };
+}
+
 // The game's build: the standard and the low-end host pages, with relative addresses so the build
 // runs from any folder of a portal.
 export default defineConfig({
   base: './',
-  plugins: [planckUnusedJoints()],
+  plugins: [planckUnusedJoints(), pixiUnusedRegistrations()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
