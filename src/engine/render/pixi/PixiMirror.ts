@@ -35,6 +35,17 @@ const factories: PixiContentFactory[] = [
 export function registerPixiContent(factory: PixiContentFactory): void {
   factories.unshift(factory);
 }
+/** Sets each view's `groupBits` from the views under it; returns the view's own. */
+function gatherGroupBits(v: PixiView): number {
+  let bits = 0;
+  if (v.node.active) {
+    if (v.content) bits = 1 << v.node.groupIndex;
+    for (const c of v.children) bits |= gatherGroupBits(c);
+  }
+  v.groupBits = bits;
+  return bits;
+}
+
 /** Whether the view drawing a component must be made again: another component, or a sprite of another type. */
 function needsNewContent(v: PixiView, comp: RenderComponent | null): boolean {
   if (!comp || v.contentComp !== comp) return true;
@@ -49,6 +60,8 @@ export class PixiView implements MirrorView {
   contentComp: RenderComponent | null = null;
   maskGfx: PixiGraphics | null = null;
   maskKey = '';
+  /** `1 << group` of every active drawn view under this one, itself included (see `PixiMirror.buildOnly`). */
+  groupBits = 0;
   constructor(readonly node: Node) {}
 }
 
@@ -153,6 +166,31 @@ export class PixiMirror extends SceneMirror<PixiView> {
     for (const k of keep) c.addChild(k);
     for (const ch of children) c.addChild(ch.container);
   }
+  /**
+   * Leaves out of the next draw's instruction build every subtree that holds nothing of the camera's
+   * groups, so each camera pass walks only its own part of the tree (a race has six cameras over one
+   * tree of about 2400 containers). `gather` (the first pass of a frame) reads the subtrees' groups
+   * afresh. Only `includeInBuild` moves: unlike `renderable` it costs no transform update of the subtree.
+   */
+  buildOnly(mask: number, gather: boolean): void {
+    const root = this.root;
+    if (!root) return;
+    if (gather) gatherGroupBits(root);
+    let changed = false;
+    const include = (v: PixiView): void => {
+      const on = (v.groupBits & mask) !== 0;
+      if (v.container.includeInBuild !== on) {
+        v.container.includeInBuild = on;
+        changed = true;
+      }
+      if (!on) return;
+      for (const c of v.children) include(c);
+    };
+    // The root is the render group itself, always built.
+    for (const c of root.children) include(c);
+    if (changed && root.container.renderGroup) root.container.renderGroup.structureDidChange = true;
+  }
+
   /** Whether anything under the view (itself included) is drawn in the current camera pass. */
   drawsAnything(v: PixiView): boolean {
     if (!v.node.active) return false;
