@@ -23,6 +23,11 @@ const DIALOG_NAMES = {
   REVIVE_DIALOG: 'ReviveDialog',
 } as const;
 
+/** Dialogs whose code is fetched when first opened (the developer panel is never needed to play). */
+const LAZY_DIALOG_CODE: Record<string, () => Promise<unknown>> = {
+  [DIALOG_NAMES.PARAMS_DEBUG_DIALOG]: () => import('../UI/ParamsDebugDialog.prefab'),
+};
+
 function messageOf(failure: unknown): unknown {
   return failure instanceof Error && failure.message ? failure.message : failure;
 }
@@ -44,7 +49,10 @@ export class DialogManager {
       log.error(`[DialogManager] \`loadDialogPrefab\` - "${name}" has no prefab path`);
       return Promise.reject();
     }
-    return resources.loadAsync<Prefab>(path, 'prefab').then(
+    const code = LAZY_DIALOG_CODE[name]?.() ?? Promise.resolve();
+    return code
+      .then(() => resources.loadAsync<Prefab>(path, 'prefab'))
+      .then(
       (prefab) => {
         if (!(prefab instanceof Prefab)) {
           log.error(`[DialogManager] \`loadDialogPrefab\` - "${path}" is not a prefab`);

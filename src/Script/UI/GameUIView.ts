@@ -15,10 +15,10 @@ import { ShieldGaugeLook } from './ShieldGaugeLook';
 import { RaceArt } from './RaceArt';
 import { UI_COLORS, UIArt } from './UIArt';
 import { UILayer } from './UILayer';
-// The end-of-race dialogs, the revive offer and the developer panel register their prefabs by path.
+// The end-of-race dialogs and the revive offer register their prefabs by path; the developer panel
+// is fetched when first opened (DialogManager).
 import './PositionBoardDialog.prefab';
 import './ReviveDialog.prefab';
-import './ParamsDebugDialog.prefab';
 
 /** A dark pill with an icon at its left and a number. */
 function pill(name: string, icon: string, width: number, height: number, textSize: number) {
