@@ -37,21 +37,28 @@ function planckUnusedJoints(): Plugin {
 
 /**
  * Pixi's package entry registers, as side effects, the spritesheet asset loader (with the Assets
- * resolver and its path helpers) and the video texture source. The engine loads its pictures itself
- * and draws no video, so both registrations are dropped from the entry; everything else of Pixi
- * (renderers, masks, image and canvas sources, the filter pipes) stays as it was.
+ * resolver and its path helpers) and the video texture source, and its graphics carry an SVG document
+ * parser. The engine loads its pictures itself, draws no video and never hands Pixi an SVG document
+ * (pictures are decoded by the browser), so these are cut out; asking a graphics for `svg()` throws.
+ * Everything else of Pixi (renderers, masks, image and canvas sources, the filter pipes, SVG path
+ * strings for `GraphicsPath`) stays as it was.
  */
-function pixiUnusedRegistrations(): Plugin {
+function pixiUnusedParts(): Plugin {
   const edits: { file: RegExp; from: string; to: string }[] = [
     { file: /[\\/]pixi\.js[\\/]lib[\\/]index\.mjs$/, from: "import './spritesheet/init.mjs';\n", to: '' },
     { file: /[\\/]pixi\.js[\\/]lib[\\/]rendering[\\/]init\.mjs$/, from: '  VideoSource,\n', to: '' },
+    {
+      file: /[\\/]pixi\.js[\\/]lib[\\/]scene[\\/]graphics[\\/]shared[\\/]GraphicsContext\.mjs$/,
+      from: "import { SVGParser } from './svg/SVGParser.mjs';\n",
+      to: "const SVGParser = () => {\n  throw new Error('Graphics.svg is left out of this build');\n};\n",
+    },
   ];
   return {
-    name: 'pixi-unused-registrations',
+    name: 'pixi-unused-parts',
     transform(code, id) {
       const edit = edits.find((e) => e.file.test(id));
       if (!edit) return null;
-      if (!code.includes(edit.from)) throw new Error(`pixi-unused-registrations: ${id} no longer has the line this build removes`);
+      if (!code.includes(edit.from)) throw new Error(`pixi-unused-parts: ${id} no longer has the line this build removes`);
       return { code: code.replace(edit.from, edit.to), map: null };
     },
   };
@@ -61,7 +68,7 @@ function pixiUnusedRegistrations(): Plugin {
 // runs from any folder of a portal.
 export default defineConfig({
   base: './',
-  plugins: [planckUnusedJoints(), pixiUnusedRegistrations()],
+  plugins: [planckUnusedJoints(), pixiUnusedParts()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
