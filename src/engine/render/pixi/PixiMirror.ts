@@ -1,5 +1,6 @@
 import { Container, Graphics as PixiGraphics } from 'pixi.js';
 import { DEG, type Node } from '../../core';
+import type { CameraView } from '../Camera';
 import { Graphics } from '../Graphics';
 import { Label } from '../Label';
 import { type Mask, MaskType } from '../Mask';
@@ -167,28 +168,40 @@ export class PixiMirror extends SceneMirror<PixiView> {
     for (const ch of children) c.addChild(ch.container);
   }
   /**
-   * Leaves out of the next draw's instruction build every subtree that holds nothing of the camera's
-   * groups, so each camera pass walks only its own part of the tree (a race has six cameras over one
-   * tree of about 2400 containers). `gather` (the first pass of a frame) reads the subtrees' groups
-   * afresh. Only `includeInBuild` moves: unlike `renderable` it costs no transform update of the subtree.
+   * Shows a camera pass only its groups through what the pass builds: subtrees holding none of them and
+   * displays of other groups are left out of the instruction build (`includeInBuild`), so each of a
+   * race's six passes walks only its own part of the one tree (~2400 containers), and nothing pays the
+   * transform update that a `renderable` flip costs. Decided afresh in every pass, so no pass inherits
+   * another's hiding. `firstPass` reads the subtrees' groups for the frame.
    */
-  buildOnly(mask: number, gather: boolean): void {
+  showOnly(cam: CameraView, firstPass: boolean): void {
     const root = this.root;
     if (!root) return;
-    if (gather) gatherGroupBits(root);
-    let changed = false;
-    const include = (v: PixiView): void => {
+    if (firstPass) gatherGroupBits(root);
+    const mask = cam.cullingMask;
+    // A pass that leaves out anything drawn rebuilds: Pixi would otherwise write a left-out sprite's
+    // moved corners into the batch it was in when last built.
+    let rebuild = false;
+    const include = (v: PixiView, isRoot: boolean): void => {
       const on = (v.groupBits & mask) !== 0;
-      if (v.container.includeInBuild !== on) {
+      if (!isRoot && v.container.includeInBuild !== on) {
         v.container.includeInBuild = on;
-        changed = true;
+        rebuild = true;
       }
-      if (!on) return;
-      for (const c of v.children) include(c);
+      if (!on) {
+        if (v.groupBits !== 0) rebuild = true;
+        if (!isRoot) return;
+      }
+      const d = v.content?.display;
+      if (d) {
+        const shown = ((mask >>> v.node.groupIndex) & 1) === 1;
+        if (d.includeInBuild !== shown) d.includeInBuild = shown;
+        if (!shown) rebuild = true;
+      }
+      for (const c of v.children) include(c, false);
     };
-    // The root is the render group itself, always built.
-    for (const c of root.children) include(c);
-    if (changed && root.container.renderGroup) root.container.renderGroup.structureDidChange = true;
+    include(root, true);
+    if (rebuild && root.container.renderGroup) root.container.renderGroup.structureDidChange = true;
   }
 
   /** Whether anything under the view (itself included) is drawn in the current camera pass. */

@@ -89,7 +89,6 @@ export class PixiRenderer implements RenderBackend {
       const vw = view.visibleSize.width;
       const vh = view.visibleSize.height;
       drawCameraPasses(Camera.activeViews(), this.mirror, (cam, i) => {
-        this.mirror.buildOnly(cam.cullingMask, i === 0);
         const c = cam.worldCenter();
         const z = cam.zoomRatio;
         // World (y up) to CSS pixels (y down) through the camera.

@@ -13,6 +13,8 @@ export interface PassMirror<V extends PassView, M extends PassMaskedView> {
   readonly drawing: Iterable<V>;
   readonly masked: Iterable<M>;
   drawsAnything(v: M): boolean;
+  /** A mirror that shows each pass only its camera's groups by itself, every pass afresh (the Pixi one). */
+  showOnly?(cam: CameraView, firstPass: boolean): void;
 }
 
 /**
@@ -27,6 +29,13 @@ export function drawCameraPasses<V extends PassView, M extends PassMaskedView>(
   mirror: PassMirror<V, M>,
   draw: (cam: CameraView, index: number) => void,
 ): void {
+  if (mirror.showOnly) {
+    views.forEach((cam, i) => {
+      mirror.showOnly!(cam, i === 0);
+      draw(cam, i);
+    });
+    return;
+  }
   const needGroups = views.length > 1 || views.some((c) => c.cullingMask !== 0xffffffff);
   views.forEach((cam, i) => {
     if (needGroups) {
