@@ -83,8 +83,10 @@ describe.each([
 
   // The low-end build differs only in its race size: the rest of the flow runs on the standard page.
   const full = name === 'standard';
+  // Declared only for the standard page, so the low-end table holds just its own steps.
+  const standardOnly = (full ? it : () => {}) as typeof it;
 
-  it.runIf(full)('claims the daily board shown on the way home', async () => {
+  standardOnly('claims the daily board shown on the way home', async () => {
     const before = ownedValues(await readStorage(g.page));
     await until(g, 'the daily board', (v) => findButton(v, /^ClaimButton$/), 20);
     await pressWhenShown(g, /^ClaimButton$/, 5);
@@ -96,14 +98,14 @@ describe.each([
     expectNoErrors(g);
   }, 300_000);
 
-  it.runIf(full)('draws the home screen after the daily claim (no black canvas under its buttons)', async () => {
+  standardOnly('draws the home screen after the daily claim (no black canvas under its buttons)', async () => {
     await advance(g, 3);
     const pixels = await pngPixels(g.page, await g.page.locator('canvas').first().screenshot({ timeout: 90000 }));
     expect(pixels.variance, JSON.stringify(pixels)).toBeGreaterThan(25);
     expect(pixels.colours).toBeGreaterThan(6);
   }, 300_000);
 
-  it.runIf(full)('keeps coins, stars, outfit, name and best score across a reload, and starts at home', async () => {
+  standardOnly('keeps coins, stars, outfit, name and best score across a reload, and starts at home', async () => {
     const before = ownedValues(await readStorage(g.page));
     await g.page.reload({ waitUntil: 'load' });
     g.screens = [];
@@ -116,14 +118,14 @@ describe.each([
     expectNoErrors(g);
   }, 300_000);
 
-  it.runIf(full)('stores everything the player owns enciphered under hashed keys, and no other plain key', async () => {
+  standardOnly('stores everything the player owns enciphered under hashed keys, and no other plain key', async () => {
     const storage = await readStorage(g.page);
     const problems = checkStoredForms(storage);
     expect(problems).toEqual([]);
     for (const entry of ['COIN', 'BEST_SCORE', 'SKIN', 'USER_NAME_LOCAL']) expect(Object.keys(storage), entry).toContain(recordKey(entry));
   }, 300_000);
 
-  it.runIf(full)('plays a second race from the home screen', async () => {
+  standardOnly('plays a second race from the home screen', async () => {
     await pressWhenShown(g, /^PlayButton$/, 10);
     const race = await until(g, 'the second race to play', (v) => v.race?.state === 'Playing' && v.race, 60);
     expect(race.racers).toBe(racers);
