@@ -1,16 +1,9 @@
-import { log } from '../../engine/core/Logger';
-import { Node } from '../../engine/core/Node';
-import { Sprite } from '../../engine/render/Sprite';
-import { SpriteAtlas } from '../../engine/render/SpriteAtlas';
+import type { Sprite } from '../../engine/render/Sprite';
+import type { SpriteAtlas } from '../../engine/render/SpriteAtlas';
+import { LazyAtlas } from '../Dialog/LazyAtlas';
 
 const ATLAS = 'Texture/UI/Race';
-let atlas: SpriteAtlas | null = null;
-let loading: Promise<SpriteAtlas | null> | null = null;
-const waiting: { sprite: Sprite; frame: string }[] = [];
-
-function assign(sprite: Sprite, frame: string, from: SpriteAtlas): void {
-  if (sprite.isValid && from.hasSpriteFrame(frame)) sprite.spriteFrame = from.getSpriteFrame(frame);
-}
+const art = new LazyAtlas(ATLAS, 'RaceArt', "the race screens' pictures");
 
 /**
  * The pictures of the end-of-race screens, the revive offer and the developer panel: one atlas of
@@ -20,39 +13,16 @@ export class RaceArt {
   static readonly ATLAS = ATLAS;
 
   static load(): Promise<SpriteAtlas | null> {
-    loading ??= SpriteAtlas.loadAsync(ATLAS).then(
-      (loaded) => {
-        atlas = loaded;
-        for (const w of waiting.splice(0)) assign(w.sprite, w.frame, loaded);
-        return loaded;
-      },
-      (e) => {
-        log.error(`[RaceArt] \`load\` - the race screens' pictures failed to load: ${e instanceof Error ? e.message : e}`);
-        loading = null;
-        return null;
-      },
-    );
-    return loading;
+    return art.load();
   }
 
   /** Shows the atlas frame on the sprite, now or when the atlas arrives. */
   static setFrame(sprite: Sprite, frame: string): void {
-    if (atlas) {
-      assign(sprite, frame, atlas);
-      return;
-    }
-    waiting.push({ sprite, frame });
-    RaceArt.load();
+    art.setFrame(sprite, frame);
   }
 
   /** A node of the given size showing a picture of this atlas (9-sliced when `sliced`). */
   static sprite(name: string, frame: string, width: number, height: number, sliced = false): Sprite {
-    const node = new Node(name);
-    const sprite = node.addComponent(Sprite);
-    sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-    if (sliced) sprite.type = Sprite.Type.SLICED;
-    node.setContentSize(width, height);
-    RaceArt.setFrame(sprite, frame);
-    return sprite;
+    return art.sprite(name, frame, width, height, sliced);
   }
 }

@@ -1,13 +1,13 @@
-import { log } from '../../engine/core/Logger';
 import { Color, Vec2 } from '../../engine/core/math';
 import { Node } from '../../engine/core/Node';
 import { Label } from '../../engine/render/Label';
-import { Sprite } from '../../engine/render/Sprite';
+import type { Sprite } from '../../engine/render/Sprite';
 import type { SpriteFrame } from '../../engine/render/SpriteFrame';
-import { SpriteAtlas } from '../../engine/render/SpriteAtlas';
+import type { SpriteAtlas } from '../../engine/render/SpriteAtlas';
 import { Button } from '../../engine/ui/Button';
 import { EventHandler } from '../../engine/ui/EventHandler';
 import { Widget } from '../../engine/ui/Widget';
+import { LazyAtlas } from '../Dialog/LazyAtlas';
 import { LabelLocalized } from '../Localized/LabelLocalized';
 
 /** The game's outline colour and the bright colours of the screens. */
@@ -43,15 +43,7 @@ export interface Margins {
 }
 
 const ATLAS = 'Texture/UI';
-let atlas: SpriteAtlas | null = null;
-let loading: Promise<SpriteAtlas | null> | null = null;
-const waiting: { sprite: Sprite; frame: string }[] = [];
-
-function assign(sprite: Sprite, frame: string, from: SpriteAtlas): void {
-  if (!sprite.isValid) return;
-  const f = from.getSpriteFrame(frame);
-  if (f) sprite.spriteFrame = f;
-}
+const art = new LazyAtlas(ATLAS, 'UIArt', 'the UI pictures');
 
 /**
  * Builders of the screens' pieces: sprites from the UI atlas (one packed picture set, so the pieces
@@ -62,45 +54,22 @@ export class UIArt {
 
   /** Loads the UI atlas once; sprites made before it arrives get their pictures when it does. */
   static load(): Promise<SpriteAtlas | null> {
-    loading ??= SpriteAtlas.loadAsync(ATLAS).then(
-      (loaded) => {
-        atlas = loaded;
-        for (const w of waiting.splice(0)) assign(w.sprite, w.frame, loaded);
-        return loaded;
-      },
-      (e) => {
-        log.error(`[UIArt] \`load\` - the UI pictures failed to load: ${e instanceof Error ? e.message : e}`);
-        loading = null;
-        return null;
-      },
-    );
-    return loading;
+    return art.load();
   }
 
   /** A frame of the UI atlas once it is loaded, else null. */
   static frame(name: string): SpriteFrame | null {
-    return atlas?.hasSpriteFrame(name) ? atlas.getSpriteFrame(name) : null;
+    return art.frame(name);
   }
 
   /** Shows the atlas frame on the sprite, now or when the atlas arrives. */
   static setFrame(sprite: Sprite, frame: string): void {
-    if (atlas) {
-      assign(sprite, frame, atlas);
-      return;
-    }
-    waiting.push({ sprite, frame });
-    UIArt.load();
+    art.setFrame(sprite, frame);
   }
 
   /** A node of the given size showing an atlas picture (9-sliced when `sliced`). */
   static sprite(name: string, frame: string, width: number, height: number, sliced = false): Sprite {
-    const node = new Node(name);
-    const sprite = node.addComponent(Sprite);
-    sprite.sizeMode = Sprite.SizeMode.CUSTOM;
-    if (sliced) sprite.type = Sprite.Type.SLICED;
-    node.setContentSize(width, height);
-    UIArt.setFrame(sprite, frame);
-    return sprite;
+    return art.sprite(name, frame, width, height, sliced);
   }
 
   /** An empty node of a size, for grouping. */
