@@ -22,6 +22,10 @@ describe('a hidden page', () => {
     const g = await openGame(browser, gameUrl('index.html?autoTest=1'));
     try {
       await until(g, 'the race to play', (v) => v.race?.state === 'Playing', 90);
+      // The audio engine loads on the player's first gesture, as browsers allow sound only after one.
+      const box = await g.page.locator('canvas').first().boundingBox();
+      if (box) await g.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 40 && (await howlerMuted(g.page)) === null; i++) await advance(g, 0.25);
       await advance(g, 3);
       expect(await howlerMuted(g.page)).toBe(false);
 
