@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { assetTable } from './tools/build/assetTable';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -68,7 +69,7 @@ function pixiUnusedParts(): Plugin {
 // runs from any folder of a portal.
 export default defineConfig({
   base: './',
-  plugins: [planckUnusedJoints(), pixiUnusedParts()],
+  plugins: [planckUnusedJoints(), pixiUnusedParts(), assetTable(`${root}assets`)],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { assetTable } from '../tools/build/assetTable';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -7,6 +8,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 export default defineConfig({
   root,
   base: './',
+  plugins: [assetTable(`${root}assets`)],
   build: {
     outDir: `${root}test-output/e2e-pages`,
     emptyOutDir: true,

@@ -1,13 +1,25 @@
+import { built, folders } from 'virtual:asset-table';
 import type { AssetSource } from '../core';
 
-// Every packaged file under assets/ as an address; nothing is fetched until it is loaded.
-const urls = import.meta.glob('/assets/**/*', { query: '?url', import: 'default', eager: true }) as Record<string, string>;
+/** Path below assets/ -> address, for every packaged file; nothing is fetched until it is loaded. */
+function packagedFiles(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [dir, hash, names] of folders) {
+    for (const name of names.split('/')) {
+      const path = dir ? `${dir}/${name}` : name;
+      out[path] = built ? new URL(`${hash}/${encodeURIComponent(name)}`, import.meta.url).href : `/assets/${path.split('/').map(encodeURIComponent).join('/')}`;
+    }
+  }
+  return out;
+}
 
 /** The packaged assets of the build, fetched from the server. */
 export class ViteAssetSource implements AssetSource {
   private byFile = new Map<string, string>();
+  /** `extra`: more files by path (anything up to and including "/assets/" is dropped from the key). */
   constructor(extra: Record<string, string> = {}) {
-    for (const [k, v] of Object.entries({ ...urls, ...extra })) this.byFile.set(k.replace(/^.*?\/assets\//, ''), v);
+    for (const [k, v] of Object.entries(packagedFiles())) this.byFile.set(k, v);
+    for (const [k, v] of Object.entries(extra)) this.byFile.set(k.replace(/^.*?\/assets\//, ''), v);
   }
   files(): string[] {
     return [...this.byFile.keys()].sort();
