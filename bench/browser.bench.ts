@@ -10,6 +10,9 @@
  *   6x: frames per second, p95 frame time, the engine tick (the game's own script: updates, physics and
  *   drawing) per frame, the whole page's script time per frame, draw calls and display objects.
  * - JS heap after 1 and after 20 round trips (home, race to its end, claim, home), on the fast clock.
+ *
+ * BENCH_PARTS=download,races,heap picks parts; BENCH_OUT sets the build folder (runs side by side);
+ * BENCH_ROUND_TRIP_MINUTES caps the round trips' real time.
  */
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -20,7 +23,9 @@ import { serveFolder } from '../e2e/staticServer';
 import { type GamePage, advance, findButton, openGame, press, until } from '../e2e/gameDriver';
 import { chromiumArgs, chromiumPath } from '../e2e/harness';
 
-const OUT = 'test-output/bench-build';
+const OUT = process.env.BENCH_OUT ?? 'test-output/bench-build';
+/** Which parts run (comma list of download, races, heap); all by default. */
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'download,races,heap').split(','));
 const JS_BUDGET = 350 * 1024;
 const TRANSFER_BUDGET = 1024 * 1024;
 const TEXT_TYPES = /\.(js|css|json|svg|txt|csv|yaml|html|atlas)$/i;
@@ -41,7 +46,7 @@ const percentile = (xs: number[], p: number) => {
 const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
 
 function build(): void {
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', OUT], { stdio: 'inherit' });
+  const r = spawnSync('npx', ['vite', 'build', '--bypass-lock', '--logLevel', 'error', '--outDir', OUT], { stdio: 'inherit' });
   if (r.status !== 0) throw new Error('vite build failed');
 }
 
@@ -209,6 +214,7 @@ export default async function run(): Promise<Record<string, number | string>> {
       ['standard', 'index.html'],
       ['low', 'index_low.html'],
     ] as const) {
+      if (!PARTS.has('download')) break;
       progress(`first race download: ${page}`);
       const d = await firstRaceDownload(browser, server.url, page);
       out[`${name}FirstRaceJsGzipKb`] = kb(d.js);
@@ -224,6 +230,7 @@ export default async function run(): Promise<Record<string, number | string>> {
       ['standard4x', 'index.html', 4],
       ['low6x', 'index_low.html', 6],
     ] as const) {
+      if (!PARTS.has('races')) break;
       progress(`throttled race: ${page} at ${rate}x`);
       const r = await throttledRace(browser, `${server.url}${page}?autoTest=1`, rate);
       out[`${name}Racers`] = r.racers;
@@ -238,6 +245,7 @@ export default async function run(): Promise<Record<string, number | string>> {
       out[`${name}SceneNodes`] = r.sceneNodes;
       progress(JSON.stringify(r));
     }
+    if (!PARTS.has('heap')) return out;
     progress('heap over round trips');
     Object.assign(out, await heapOverRoundTrips(browser, `${server.url}index.html?autoTest=1`));
     return out;
