@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { assetTable } from '../tools/build/assetTable';
+import { assetTable } from '../tools/build/assetTable.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
