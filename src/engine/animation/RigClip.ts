@@ -69,6 +69,20 @@ export class RigClip {
     }
   }
 
+  /** Only the attachment and draw-order keys of `apply`. */
+  applySlots(pose: RigPose, time: number): void {
+    for (const tl of this.slots) {
+      if (tl.attachment) {
+        const k = keyIndex(tl.attachment.times, time);
+        if (k >= 0) pose.attachments[tl.slot] = tl.attachment.names[k];
+      }
+    }
+    if (this.drawOrder) {
+      const k = keyIndex(this.drawOrder.times, time);
+      if (k >= 0) pose.drawOrder = this.drawOrder.orders[k];
+    }
+  }
+
   /** Events with from < time <= to (from <= time when `withStart`), both ends nudged by eps alike. */
   eventsIn(from: number, to: number, withStart: boolean, out: RigEvent[], eps = 0): void {
     for (const e of this.events) {

@@ -187,6 +187,13 @@ export class RigState {
   apply(pose: RigPose): void {
     for (const e of this.tracks) if (e && e.delay <= 0) this.poseEntry(e, pose, 0);
   }
+  /**
+   * Only the attachments and the draw order `apply` would pose: a mix keeps the newer clip's, so
+   * the clips mixed from play no part.
+   */
+  applySlots(pose: RigPose): void {
+    for (const e of this.tracks) if (e && e.delay <= 0) e.animation.applySlots(pose, e.animationTime);
+  }
   private poseEntry(e: TrackEntry, pose: RigPose, depth: number): void {
     const from = e.mixingFrom;
     if (from && e.mixTime + EPS < e.mixDuration) {

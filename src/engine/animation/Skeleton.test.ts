@@ -251,6 +251,58 @@ describe('skins and attachments', () => {
   });
 });
 
+describe('the pose of a frame', () => {
+  const frames = () => sk.getRenderList().map((r) => r.frame);
+
+  it('the frames answered without the bones match the render list, through keys, mixes and skins', () => {
+    sk.setSkin('NAKED');
+    sk.defaultMix = 0.125;
+    sk.setAnimation(0, 'up', true);
+    const seen: [readonly string[], string[]][] = [];
+    const look = () => {
+      // Frames first, while the bones still wait, then the full pose.
+      const quick = [...sk.getRenderFrames()];
+      seen.push([quick, frames()]);
+    };
+    h.step(1, DT);
+    look();
+    sk.setAnimation(0, 'blink', false);
+    for (let i = 0; i < 6; i++) {
+      h.step(1, DT);
+      look();
+    }
+    sk.setSkin('BALD');
+    look();
+    sk.setAnimation(1, 'blink', true);
+    h.step(1, DT);
+    look();
+    for (const [quick, full] of seen) expect(quick).toEqual(full);
+    // The blink shut the eyes and put the hat behind the body on the way.
+    expect(seen.map(([, f]) => f.join(' '))).toContain('hat_naked body_plain eyes_shut');
+  });
+
+  it('a pose read after a clip change in the same frame is the pose the frame moved to', () => {
+    sk.setAnimation(0, 'up', true);
+    h.step(1, DT);
+    // Unread this frame: the change must not leak into the pose of the frame.
+    sk.setAnimation(0, 'down', true);
+    expect(armAngle()).toBeCloseTo(150);
+    h.step(1, DT);
+    expect(armAngle()).toBeCloseTo(90);
+    const heard: number[] = [];
+    sk.setAnimation(0, 'jump', false);
+    sk.setCompleteListener(() => {
+      sk.setAnimation(0, 'up', true);
+      heard.push(Math.round(armAngle()));
+    });
+    h.step(8, DT);
+    // The jump's last frame shows the setup arm; up only shows from the next frame.
+    expect(heard).toEqual([90]);
+    h.step(1, DT);
+    expect(armAngle()).toBeCloseTo(150);
+  });
+});
+
 describe('world transforms and bounds', () => {
   it('bones pose in the node space and pictures follow them', () => {
     sk.setSkin('NAKED');

@@ -11,8 +11,11 @@ import type { TrackEntry } from './TrackEntry';
 
 /**
  * A rig on its node: bones, slots and skins of a `SkeletonData`, clips on tracks with mixes, and
- * listeners. It poses itself in `update` whatever the render backend, so tests read what the player
- * would see: each slot's attachment, colour and draw order, and `getRenderList()` for the backend.
+ * listeners. `update` moves the clips on and takes the pose of that moment, whatever the render
+ * backend, so tests read what the player would see: each slot's attachment, colour and draw order,
+ * and `getRenderList()` for the backend. The pose is worked out when it is first read (bones, slots,
+ * draw order, render list, bounds) or before the clips change, so a rig nobody reads in a frame
+ * costs only its timing; `getRenderFrames()` answers the pictures on show without posing the bones.
  * Unknown clip, skin, slot or bone names are refused with a warning; nothing throws. It is the node's
  * render component: the backends draw its render list, tinted by the node's colour.
  */
@@ -38,6 +41,16 @@ export class Skeleton extends RenderComponent {
   private listeners = { start: null as RigListener | null, complete: null as RigListener | null, end: null as RigListener | null, event: null as RigEventListener | null };
   private mixes: { from: string; to: string; duration: number }[] = [];
   private _defaultMix = 0;
+  /** The clips moved since the pose was last worked out. */
+  private poseDirty = false;
+  /** Attachments and draw order of the pending pose, for `getRenderFrames` (null: not worked out). */
+  private framesPose: RigPose | null = null;
+  private framesValid = false;
+  private frames: string[] = [];
+  /** What `frames` was worked out from: attachment names by slot, skin and draw order. */
+  private shownNames: (string | null)[] = [];
+  private shownSkin: Skin | null = null;
+  private shownOrder: readonly number[] | null = null;
 
   get skeletonData(): SkeletonData | null {
     return this._data;
@@ -45,6 +58,10 @@ export class Skeleton extends RenderComponent {
   /** A new rig starts over: setup pose, no skin, no clips. */
   set skeletonData(data: SkeletonData | null) {
     this._data = data;
+    this.poseDirty = false;
+    this.framesValid = false;
+    this.framesPose = null;
+    this.shownNames = [];
     this._skin = null;
     this.state = null;
     this._bones = [];
@@ -71,7 +88,9 @@ export class Skeleton extends RenderComponent {
     const st = this.state;
     if (!st || this.paused) return;
     st.update(dt * this.timeScale);
-    this.refresh();
+    this.poseDirty = true;
+    this.framesValid = false;
+    if (this.node) this.node.renderVersion++;
     st.drain();
   }
 
@@ -79,12 +98,16 @@ export class Skeleton extends RenderComponent {
   /** Plays a clip now on a track, mixing from what it played; null (and a warning) for an unknown name. */
   setAnimation(track: number, name: string, loop: boolean): TrackEntry | null {
     const clip = this.clip(name, 'setAnimation');
-    return clip ? this.state!.setAnimation(track, clip, !!loop) : null;
+    if (!clip) return null;
+    this.settle();
+    return this.state!.setAnimation(track, clip, !!loop);
   }
   /** Queues a clip after the track's last one (see `RigState.addAnimation` for the delay). */
   addAnimation(track: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
     const clip = this.clip(name, 'addAnimation');
-    return clip ? this.state!.addAnimation(track, clip, !!loop, delay) : null;
+    if (!clip) return null;
+    this.settle();
+    return this.state!.addAnimation(track, clip, !!loop, delay);
   }
   getCurrent(track: number): TrackEntry | null {
     return this.state?.getCurrent(track) ?? null;
@@ -94,9 +117,11 @@ export class Skeleton extends RenderComponent {
     return this.getCurrent(0)?.name ?? '';
   }
   clearTrack(track: number): void {
+    this.settle();
     this.state?.clearTrack(track);
   }
   clearTracks(): void {
+    this.settle();
     this.state?.clearTracks();
   }
   findAnimation(name: string) {
@@ -213,26 +238,71 @@ export class Skeleton extends RenderComponent {
 
   // ---- bones, slots, bounds, drawing -----------------------------------------------------------
   get bones(): readonly Bone[] {
+    this.settle();
     return this._bones;
   }
   /** Slots in data order. */
   get slots(): readonly Slot[] {
+    this.settle();
     return this._slots;
   }
   /** Slots back to front as they are drawn now. */
   get drawOrder(): readonly Slot[] {
+    this.settle();
     return this._drawOrder;
   }
   findSlot(name: string): Slot | null {
+    this.settle();
     const i = this._data?.findSlotIndex(name) ?? -1;
     return i >= 0 ? this._slots[i] : null;
   }
   findBone(name: string): Bone | null {
+    this.settle();
     const i = this._data?.findBoneIndex(name) ?? -1;
     return i >= 0 ? this._bones[i] : null;
   }
+  /**
+   * The frames of the pictures on show, back to front: the frames of `getRenderList()`, worked out
+   * from the attachment and draw-order keys alone while the bones wait. The answer is reused until
+   * the pose changes; do not change it.
+   */
+  getRenderFrames(): readonly string[] {
+    if (this.framesValid) return this.frames;
+    this.framesValid = true;
+    const data = this._data;
+    if (!data || !this.state || !this.pose) {
+      this.frames = [];
+      return this.frames;
+    }
+    let src = this.pose;
+    if (this.poseDirty) {
+      src = this.framesPose ??= new RigPose(0, data.slots.length);
+      for (const s of this._slots) src.attachments[s.data.index] = s._base;
+      src.drawOrder = null;
+      this.state.applySlots(src);
+    }
+    const names = src.attachments;
+    const shown = this.shownNames;
+    let same = this.shownSkin === this._skin && this.shownOrder === src.drawOrder && shown.length === names.length;
+    for (let i = 0; same && i < names.length; i++) same = shown[i] === names[i];
+    if (same) return this.frames;
+    const out: string[] = [];
+    const order = src.drawOrder as readonly number[] | null;
+    const n = order ? order.length : names.length;
+    for (let k = 0; k < n; k++) {
+      const i = order ? order[k] : k;
+      const att = this.resolve(i, names[i]);
+      if (att) out.push(att.frame);
+    }
+    this.shownNames = names.slice();
+    this.shownSkin = this._skin;
+    this.shownOrder = src.drawOrder;
+    this.frames = out;
+    return out;
+  }
   /** The pictures on show, back to front, in the node's space. */
   getRenderList(): RigRenderItem[] {
+    this.settle();
     const out: RigRenderItem[] = [];
     for (const slot of this._drawOrder) {
       const att = slot.attachment;
@@ -269,8 +339,14 @@ export class Skeleton extends RenderComponent {
     return Rect.fromPoints([m.apply(b.x, b.y), m.apply(b.xMax, b.y), m.apply(b.x, b.yMax), m.apply(b.xMax, b.yMax)]);
   }
 
+  /** Works out the pose the clips moved to, when nobody has read it yet. */
+  private settle(): void {
+    if (this.poseDirty) this.refresh(false);
+  }
   /** Poses bones and slots from the tracks at their current times (no time passes). */
-  private refresh(): void {
+  private refresh(changed = true): void {
+    this.poseDirty = false;
+    this.framesValid = false;
     const data = this._data;
     const pose = this.pose;
     if (!data || !pose || !this.state) return;
@@ -316,7 +392,7 @@ export class Skeleton extends RenderComponent {
     }
     const order = pose.drawOrder as readonly number[] | null;
     this._drawOrder = order ? order.map((i) => this._slots[i]) : this._slots.slice();
-    if (this.node) this.node.renderVersion++;
+    if (changed && this.node) this.node.renderVersion++;
   }
 }
 

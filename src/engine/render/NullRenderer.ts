@@ -87,7 +87,7 @@ export class NullRenderer extends SceneMirror<NullView> implements RenderBackend
       view.state = { kind: 'sprite', spriteFrame: c.spriteFrameName, fillRange: c.type === Sprite.Type.FILLED ? c.fillRange : undefined, material, opacity: 1 };
     else if (c instanceof Graphics) view.state = { kind: 'graphics', material, opacity: 1 };
     else if (c instanceof ParticleSystem) view.state = { kind: 'particles', particleCount: c.particleCount, material, opacity: 1 };
-    else if (isRigDrawing(c)) view.state = { kind: 'skeleton', frames: c.getRenderList().map((it) => it.frame), material, opacity: 1 };
+    else if (isRigDrawing(c)) view.state = { kind: 'skeleton', frames: c.getRenderFrames ? (c.getRenderFrames() as string[]) : c.getRenderList().map((it) => it.frame), material, opacity: 1 };
     else view.state = { kind: c ? 'other' : 'none', material, opacity: 1 };
   }
   protected setChildren(): void {}

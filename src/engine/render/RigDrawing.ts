@@ -15,6 +15,8 @@ export interface RigDrawItem {
 /** A render component that draws a rig: its pictures back to front. */
 export interface RigDrawing {
   getRenderList(): readonly RigDrawItem[];
+  /** The frames of the render list alone, when the rig can answer them for less. */
+  getRenderFrames?(): readonly string[];
 }
 
 /** Whether a render component draws a rig (the skeleton lives in the animation layer, above this one). */
