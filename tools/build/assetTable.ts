@@ -37,7 +37,7 @@ export function listAssetFolders(assetsRoot: string): AssetFolder[] {
  * (about 25 KB gzip); here each folder gets one content hash, its files ship under
  * `assets/<folder hash>/<name>` and the script carries only the names, which compress well.
  * A changed file changes its folder's hash, so a cached old copy is never used.
- * In the dev server the files are served where they are.
+ * In the dev server the files are served where they are (the table is read when the server starts).
  */
 export function assetTable(assetsRoot: string): Plugin {
   let building = false;
@@ -58,8 +58,6 @@ export function assetTable(assetsRoot: string): Plugin {
             this.emitFile({ type: 'asset', fileName: `assets/${f.hash}/${n}`, source: readFileSync(join(assetsRoot, f.dir, n)) });
           }
         }
-      } else {
-        this.addWatchFile(assetsRoot);
       }
       const rows = folders.map((f) => [f.dir, building ? f.hash : '', f.names.join('/')]);
       return `export const folders = ${JSON.stringify(rows)};\nexport const built = ${building};\n`;
