@@ -38,6 +38,8 @@ class NullView implements MirrorView {
   children: NullView[] = [];
   state: ShownState = { kind: 'none', opacity: 1 };
   active = true;
+  /** The last shown copy of `state` (kept while state and opacity stay the same). */
+  shown: ShownState | null = null;
   constructor(readonly node: Node) {}
 }
 
@@ -55,13 +57,23 @@ export class NullRenderer extends SceneMirror<NullView> implements RenderBackend
     this.sync(scene);
     this.shownNow.clear();
     const views = Camera.activeViews();
+    // Whether any camera draws a group, asked once a frame per group.
+    const drawn: (boolean | undefined)[] = [];
     const walk = (v: NullView, alpha: number) => {
       if (!v.active) return;
       const a = alpha * (v.node.opacity / 255);
-      if (v.state.kind !== 'none' && views.some((c) => c.rendersGroup(v.node.groupIndex))) {
-        this.shownNow.set(v.node, { ...v.state, opacity: a });
+      if (v.state.kind !== 'none') {
+        const g = v.node.groupIndex;
+        let d = drawn[g];
+        if (d === undefined) drawn[g] = d = views.some((c) => c.rendersGroup(g));
+        if (d) {
+          let shown = v.shown;
+          if (!shown || shown.opacity !== a || v.state.kind !== shown.kind || !sameState(v.state, shown)) v.shown = shown = { ...v.state, opacity: a };
+          this.shownNow.set(v.node, shown);
+        }
       }
-      for (const c of v.children) walk(c, a);
+      const kids = v.children;
+      for (let i = 0; i < kids.length; i++) walk(kids[i], a);
     };
     if (this.root) walk(this.root, 1);
     this.stats.frameDone(this.stats.frames * (1000 / 60), 0, 0, this.shownNow.size);
@@ -113,6 +125,19 @@ export class NullRenderer extends SceneMirror<NullView> implements RenderBackend
     this.textures++;
     return { path: name || `runtime-${this.textures}`, url: '', width: image.width, height: image.height };
   }
+}
+
+/** Whether a shown copy still holds the view's state (every field but the opacity). */
+function sameState(state: ShownState, shown: ShownState): boolean {
+  return (
+    state.text === shown.text &&
+    state.fontSize === shown.fontSize &&
+    state.spriteFrame === shown.spriteFrame &&
+    state.fillRange === shown.fillRange &&
+    state.particleCount === shown.particleCount &&
+    state.frames === shown.frames &&
+    state.material === shown.material
+  );
 }
 
 function baseName(path: string): string {
