@@ -69,6 +69,12 @@ export class Node extends EventTarget {
   private _world = new Mat2D();
   private _localDirty = true;
   private _worldDirty = true;
+  /**
+   * @internal Counts the times the world transform went from read to possibly changed: while it
+   * holds the value seen right after a `getWorldMatrix()`, world position, angle and scale are the
+   * same as then (an ancestor's move marks every descendant).
+   */
+  _worldStamp = 0;
 
   constructor(name = 'New Node') {
     super();
@@ -507,6 +513,7 @@ export class Node extends EventTarget {
   private _markWorldDirty(): void {
     if (this._worldDirty) return;
     this._worldDirty = true;
+    this._worldStamp++;
     const c = this._children;
     for (let i = 0; i < c.length; i++) c[i]._markWorldDirty();
   }

@@ -21,6 +21,8 @@ export class BodyEntry {
   private lastSX = 1;
   private lastSY = 1;
   private lastGroup = -1;
+  /** The node's world stamp when the body last matched it (-1: never). */
+  private lastStamp = -1;
 
   constructor(
     private readonly world: World,
@@ -104,7 +106,12 @@ export class BodyEntry {
   /** Moves the body to the node when code moved, turned, scaled or regrouped the node. */
   syncFromNode(): void {
     const n = this.node;
+    if (n._worldStamp === this.lastStamp) {
+      if (n.groupIndex !== this.lastGroup) this.syncGroup();
+      return;
+    }
     const m = n.getWorldMatrix();
+    this.lastStamp = n._worldStamp;
     const angle = n.getWorldAngle();
     if (m.tx !== this.lastX || m.ty !== this.lastY || angle !== this.lastAngle) {
       this.lastX = m.tx;
@@ -118,12 +125,14 @@ export class BodyEntry {
       this.lastSY = s.y;
       for (const c of this.colliders) this.rebuild(c);
     }
-    if (n.groupIndex !== this.lastGroup) {
-      this.lastGroup = n.groupIndex;
-      const cat = collisionMatrix.categoryOf(n.groupIndex);
-      const mask = collisionMatrix.maskOf(n.groupIndex);
-      for (const c of this.colliders) for (const f of c._fixtures) f.setFilterData({ groupIndex: 0, categoryBits: cat, maskBits: mask });
-    }
+    if (n.groupIndex !== this.lastGroup) this.syncGroup();
+  }
+  private syncGroup(): void {
+    const g = this.node.groupIndex;
+    this.lastGroup = g;
+    const cat = collisionMatrix.categoryOf(g);
+    const mask = collisionMatrix.maskOf(g);
+    for (const c of this.colliders) for (const f of c._fixtures) f.setFilterData({ groupIndex: 0, categoryBits: cat, maskBits: mask });
   }
 
   /** Writes a moving body's place back to its node (y up, degrees counter-clockwise). */
@@ -136,6 +145,7 @@ export class BodyEntry {
     if (!b.isFixedRotation()) n.setWorldAngle(b.getAngle() / DEG);
     // Remember what the node now reads, so the next sync sees no move by code.
     const m = n.getWorldMatrix();
+    this.lastStamp = n._worldStamp;
     this.lastX = m.tx;
     this.lastY = m.ty;
     this.lastAngle = n.getWorldAngle();

@@ -131,6 +131,16 @@ describe('ray casts see the current world', () => {
     scene.addChild(other);
     parent.getChildByName('tile')!.setParent(other);
     expect(physicsSystem.rayCast(...down(-400, 400, -100), RayCastType.Closest, GROUND)[0].point.y).toBeCloseTo(20);
+    // Other code reading the tile's world place between the move and the ray hides nothing.
+    const world = new Node('world');
+    scene.addChild(world);
+    other.setParent(world);
+    world.setPosition(0, 100);
+    expect(other.getChildByName('tile')!.getWorldPosition().y).toBeCloseTo(100);
+    expect(physicsSystem.rayCast(...down(-400, 400, -100), RayCastType.Closest, GROUND)[0].point.y).toBeCloseTo(120);
+    // A regrouped tile that did not move leaves the ground rays.
+    other.getChildByName('tile')!.groupIndex = PhysicsGroup.Enemy;
+    expect(physicsSystem.rayCast(...down(-400, 400, -100), RayCastType.Closest, GROUND)).toEqual([]);
   });
 
   it('a deactivated or destroyed collider leaves the world', () => {
