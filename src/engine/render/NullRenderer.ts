@@ -40,6 +40,8 @@ class NullView implements MirrorView {
   active = true;
   /** The last shown copy of `state` (kept while state and opacity stay the same). */
   shown: ShownState | null = null;
+  /** The frame `shown` was last drawn in. */
+  shownFrame = -1;
   constructor(readonly node: Node) {}
 }
 
@@ -50,12 +52,17 @@ class NullView implements MirrorView {
 export class NullRenderer extends SceneMirror<NullView> implements RenderBackend {
   readonly kind = 'null' as const;
   readonly stats = new RenderStats();
-  private shownNow = new Map<Node, ShownState>();
+  /** The views drawn in the last frame, in drawing order. */
+  private shownNow: NullView[] = [];
+  private viewByNode = new Map<Node, NullView>();
+  private frame = 0;
   private textures = 0;
 
   render(scene: Scene | null, _dt: number): void {
     this.sync(scene);
-    this.shownNow.clear();
+    const frame = ++this.frame;
+    const list = this.shownNow;
+    list.length = 0;
     const views = Camera.activeViews();
     // Whether any camera draws a group, asked once a frame per group.
     const drawn: (boolean | undefined)[] = [];
@@ -69,26 +76,30 @@ export class NullRenderer extends SceneMirror<NullView> implements RenderBackend
         if (d) {
           let shown = v.shown;
           if (!shown || shown.opacity !== a || v.state.kind !== shown.kind || !sameState(v.state, shown)) v.shown = shown = { ...v.state, opacity: a };
-          this.shownNow.set(v.node, shown);
+          v.shownFrame = frame;
+          list.push(v);
         }
       }
       const kids = v.children;
       for (let i = 0; i < kids.length; i++) walk(kids[i], a);
     };
     if (this.root) walk(this.root, 1);
-    this.stats.frameDone(this.stats.frames * (1000 / 60), 0, 0, this.shownNow.size);
+    this.stats.frameDone(this.stats.frames * (1000 / 60), 0, 0, list.length);
   }
   /** What the last frame showed of the node, or null when it was not drawn. */
   shown(node: Node): ShownState | null {
-    return this.shownNow.get(node) ?? null;
+    const v = this.viewByNode.get(node);
+    return v && v.shownFrame === this.frame ? v.shown : null;
   }
   /** Every label text the last frame showed, in drawing order. */
   shownTexts(): string[] {
-    return [...this.shownNow.values()].filter((s) => s.kind === 'label').map((s) => s.text ?? '');
+    return this.shownNow.filter((v) => v.shown!.kind === 'label').map((v) => v.shown!.text ?? '');
   }
 
   protected createView(node: Node): NullView {
-    return new NullView(node);
+    const v = new NullView(node);
+    this.viewByNode.set(node, v);
+    return v;
   }
   protected updateView(view: NullView, node: Node): void {
     view.active = node.active;
@@ -103,7 +114,9 @@ export class NullRenderer extends SceneMirror<NullView> implements RenderBackend
     else view.state = { kind: c ? 'other' : 'none', material, opacity: 1 };
   }
   protected setChildren(): void {}
-  protected destroyView(): void {}
+  protected destroyView(view: NullView): void {
+    if (this.viewByNode.get(view.node) === view) this.viewByNode.delete(view.node);
+  }
 
   async packAtlas(name: string, paths: readonly string[]): Promise<SpriteFrame[]> {
     const texes = await Promise.all(paths.map((p) => resources.loadAsync<TextureInfo>(p, 'texture')));
