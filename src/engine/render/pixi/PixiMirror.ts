@@ -36,16 +36,36 @@ const factories: PixiContentFactory[] = [
 export function registerPixiContent(factory: PixiContentFactory): void {
   factories.unshift(factory);
 }
-/** Sets each view's `groupBits` from the views under it; returns the view's own. */
+/** Sets each view's `groupBits` and `drawnCount` from the views under it; returns the view's own bits. */
 function gatherGroupBits(v: PixiView): number {
   let bits = 0;
+  let drawn = 0;
   if (v.node.active) {
-    if (v.content) bits = 1 << v.node.groupIndex;
-    for (const c of v.children) bits |= gatherGroupBits(c);
+    if (v.content) {
+      bits = 1 << v.node.groupIndex;
+      drawn = 1;
+    }
+    for (const c of v.children) {
+      bits |= gatherGroupBits(c);
+      drawn += c.drawnCount;
+    }
   }
   v.groupBits = bits;
+  v.drawnCount = drawn;
   return bits;
 }
+
+/** Whether every camera draws either all of the groups or none of them. */
+function oneCameraSet(bits: number, masks: readonly number[]): boolean {
+  for (const m of masks) {
+    const seen = bits & m;
+    if (seen !== 0 && seen !== bits) return false;
+  }
+  return true;
+}
+
+/** Drawn views a subtree needs before it is worth a cached instruction list of its own. */
+const MIN_PASS_GROUP = 16;
 
 /** Whether the view drawing a component must be made again: another component, or a sprite of another type. */
 function needsNewContent(v: PixiView, comp: RenderComponent | null): boolean {
@@ -63,6 +83,8 @@ export class PixiView implements MirrorView {
   maskKey = '';
   /** `1 << group` of every active drawn view under this one, itself included (see `PixiMirror.buildOnly`). */
   groupBits = 0;
+  /** Active views with content under this one, itself included. */
+  drawnCount = 0;
   constructor(readonly node: Node) {}
 }
 
@@ -172,12 +194,16 @@ export class PixiMirror extends SceneMirror<PixiView> {
    * displays of other groups are left out of the instruction build (`includeInBuild`), so each of a
    * race's six passes walks only its own part of the one tree (~2400 containers), and nothing pays the
    * transform update that a `renderable` flip costs. Decided afresh in every pass, so no pass inherits
-   * another's hiding. `firstPass` reads the subtrees' groups for the frame.
+   * another's hiding. `firstPass` reads the subtrees' groups for the frame and places the pass groups
+   * (see `placePassGroups`) for the frame's cameras (`masks`, every pass's culling mask).
    */
-  showOnly(cam: CameraView, firstPass: boolean): void {
+  showOnly(cam: CameraView, firstPass: boolean, masks: readonly number[] = [cam.cullingMask]): void {
     const root = this.root;
     if (!root) return;
-    if (firstPass) gatherGroupBits(root);
+    if (firstPass) {
+      gatherGroupBits(root);
+      this.placePassGroups(root, masks);
+    }
     const mask = cam.cullingMask;
     // A pass that leaves out anything drawn rebuilds: Pixi would otherwise write a left-out sprite's
     // moved corners into the batch it was in when last built.
@@ -192,6 +218,8 @@ export class PixiMirror extends SceneMirror<PixiView> {
         if (v.groupBits !== 0) rebuild = true;
         if (!isRoot) return;
       }
+      // A pass group is drawn whole or not at all: its own list stands.
+      if (!isRoot && v.container.renderGroup) return;
       const d = v.content?.display;
       if (d) {
         const shown = ((mask >>> v.node.groupIndex) & 1) === 1;
@@ -202,6 +230,43 @@ export class PixiMirror extends SceneMirror<PixiView> {
     };
     include(root, true);
     if (rebuild && root.container.renderGroup) root.container.renderGroup.structureDidChange = true;
+  }
+
+  /**
+   * Makes a Pixi render group of each largest subtree that every camera draws all or none of (the
+   * race's sky, scenery layers, sections, racers, HUD): its instruction list is built once and kept
+   * until something in it changes (Pixi's own tracking), where the passes otherwise rebuild everything
+   * they draw in every pass of every frame. A group stays while its subtree keeps that property, so
+   * groups do not come and go with a subtree's contents; a masked subtree never becomes one. Inside a
+   * group everything is built (left-out flags of an earlier pass or place are cleared).
+   */
+  private placePassGroups(root: PixiView, masks: readonly number[]): void {
+    const place = (v: PixiView, parentOneSet: boolean, group: PixiView | null): void => {
+      if (!v.node.active) return;
+      const c = v.container;
+      const oneSet = v.groupBits === 0 || oneCameraSet(v.groupBits, masks);
+      // The root is Pixi's own group: every pass draws from it.
+      if (v !== root) {
+        const keep = oneSet && !v.maskGfx;
+        if (c.renderGroup && !keep) c.disableRenderGroup();
+        else if (!c.renderGroup && keep && !parentOneSet && v.drawnCount >= MIN_PASS_GROUP) c.enableRenderGroup();
+      }
+      const inner = group ?? (c.renderGroup ? v : null);
+      if (inner) {
+        // Under a group everything is built: a flag left by a pass before the view came here goes.
+        if (inner !== v && !c.includeInBuild) {
+          c.includeInBuild = true;
+          if (c.parentRenderGroup) c.parentRenderGroup.structureDidChange = true;
+        }
+        const d = v.content?.display;
+        if (d && !d.includeInBuild) {
+          d.includeInBuild = true;
+          if (d.parentRenderGroup) d.parentRenderGroup.structureDidChange = true;
+        }
+      }
+      for (const ch of v.children) place(ch, v !== root && oneSet, inner);
+    };
+    place(root, false, null);
   }
 
   /** Whether anything under the view (itself included) is drawn in the current camera pass. */
@@ -219,6 +284,7 @@ export class PixiMirror extends SceneMirror<PixiView> {
     v.content = null;
     v.maskGfx?.destroy();
     v.maskGfx = null;
+    v.container.disableRenderGroup();
     v.container.destroy({ children: false });
   }
 }

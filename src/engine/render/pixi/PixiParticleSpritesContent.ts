@@ -32,7 +32,6 @@ export class PixiParticleSpritesContent implements PixiContentView {
         this.pool[n] = s;
         this.display.addChild(s);
       }
-      s.visible = true;
       s.texture = tex;
       const pos = inv ? inv.apply(p.x, p.y) : p;
       s.position.set(pos.x, pos.y);
@@ -42,7 +41,9 @@ export class PixiParticleSpritesContent implements PixiContentView {
       s.alpha = clamp255(p.a) / 255;
       n++;
     });
-    for (let i = n; i < this.pool.length; i++) this.pool[i].visible = false;
+    // Spare sprites go clear rather than hidden: a visibility flip is a change of structure, on which
+    // Pixi rebuilds the draw list of everything around them (the racers' layer, each frame).
+    for (let i = n; i < this.pool.length; i++) if (this.pool[i].alpha !== 0) this.pool[i].alpha = 0;
   }
   destroy(): void {
     this.display.destroy({ children: true });

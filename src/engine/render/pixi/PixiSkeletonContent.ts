@@ -51,11 +51,12 @@ export class PixiSkeletonContent implements PixiContentView {
       sp.setFromMatrix(m);
       const c = it.color;
       sp.tint = (((c.r * tint.r) / 255) << 16) | (((c.g * tint.g) / 255) << 8) | ((c.b * tint.b) / 255);
+      // A clear picture is drawn clear rather than hidden: a visibility flip is a change of structure,
+      // on which Pixi rebuilds the draw list of everything around it.
       sp.alpha = c.a / 255;
-      sp.visible = c.a > 0;
       n++;
     }
-    for (let i = n; i < this.sprites.length; i++) this.sprites[i].visible = false;
+    for (let i = n; i < this.sprites.length; i++) if (this.sprites[i].alpha !== 0) this.sprites[i].alpha = 0;
   }
 
   destroy(): void {

@@ -13,8 +13,8 @@ export interface PassMirror<V extends PassView, M extends PassMaskedView> {
   readonly drawing: Iterable<V>;
   readonly masked: Iterable<M>;
   drawsAnything(v: M): boolean;
-  /** A mirror that shows each pass only its camera's groups by itself, every pass afresh (the Pixi one). */
-  showOnly?(cam: CameraView, firstPass: boolean): void;
+  /** A mirror that shows each pass only its camera's groups by itself, every pass afresh (the Pixi one); `masks`: every pass's culling mask this frame. */
+  showOnly?(cam: CameraView, firstPass: boolean, masks: readonly number[]): void;
 }
 
 /**
@@ -30,8 +30,9 @@ export function drawCameraPasses<V extends PassView, M extends PassMaskedView>(
   draw: (cam: CameraView, index: number) => void,
 ): void {
   if (mirror.showOnly) {
+    const masks = views.map((c) => c.cullingMask);
     views.forEach((cam, i) => {
-      mirror.showOnly!(cam, i === 0);
+      mirror.showOnly!(cam, i === 0, masks);
       draw(cam, i);
     });
     return;

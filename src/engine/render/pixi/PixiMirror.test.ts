@@ -1,0 +1,156 @@
+import type { Container } from 'pixi.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Node } from '../../core';
+import type { CameraView } from '../Camera';
+import { Sprite } from '../Sprite';
+import type { PixiMirror as PixiMirrorClass, PixiView } from './PixiMirror';
+
+// Pixi reads the browser's navigator when it loads; the mirror itself needs no canvas.
+let PixiMirror: typeof PixiMirrorClass;
+let PixiMaterials: typeof import('./PixiMaterials').PixiMaterials;
+beforeAll(async () => {
+  (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
+  ({ PixiMirror } = await import('./PixiMirror'));
+  ({ PixiMaterials } = await import('./PixiMaterials'));
+});
+
+const WORLD = 3;
+const HUD = 9;
+const cam = (group: number): CameraView => ({ cullingMask: (1 << group) >>> 0 }) as CameraView;
+const CAMERAS = [cam(WORLD), cam(HUD)];
+
+function sprite(parent: Node, name: string, group: number): Node {
+  const n = new Node(name);
+  n.groupIndex = group;
+  n.addComponent(Sprite);
+  parent.addChild(n);
+  return n;
+}
+
+/**
+ * A scene of a mixed layer holding a world and a HUD picture, a world layer (sixteen world pictures)
+ * and a HUD layer (sixteen HUD pictures), drawn by a world camera and a HUD camera.
+ */
+function fixture() {
+  const scene = new Node('Scene');
+  const world = new Node('World');
+  const hud = new Node('Hud');
+  const mixed = new Node('Mixed');
+  // The mixed layer first: a view that leaves it is reused where its node goes next.
+  for (const n of [mixed, world, hud]) scene.addChild(n);
+  const worldPics = Array.from({ length: 16 }, (_, i) => sprite(world, `w${i}`, WORLD));
+  const hudPics = Array.from({ length: 16 }, (_, i) => sprite(hud, `h${i}`, HUD));
+  const strayWorld = sprite(mixed, 'mw', WORLD);
+  const strayHud = sprite(mixed, 'mh', HUD);
+  const mirror = new PixiMirror({ kind: 'canvas', pixelScale: 1 }, new PixiMaterials());
+  return { scene, world, hud, mixed, worldPics, hudPics, strayWorld, strayHud, mirror };
+}
+type Fixture = ReturnType<typeof fixture>;
+
+/** The nodes whose pictures a pass builds: what Pixi's build walks (visible and included), group roots and all. */
+function built(root: PixiView): string[] {
+  const out: string[] = [];
+  const walk = (v: PixiView) => {
+    const c = v.container;
+    if (!c.visible || !c.includeInBuild) return;
+    if (v.content?.display.includeInBuild) out.push(v.node.name);
+    for (const ch of v.children) walk(ch);
+  };
+  walk(root);
+  return out.sort();
+}
+
+/** Syncs and runs one frame's passes; answers what each pass builds, and which groups had to rebuild. */
+function frame(f: Fixture, cams: readonly CameraView[] = CAMERAS) {
+  f.mirror.sync(f.scene);
+  const masks = cams.map((c) => c.cullingMask);
+  return cams.map((c, i) => {
+    f.mirror.showOnly(c, i === 0, masks);
+    return built(f.mirror.root!);
+  });
+}
+/** What Pixi's drawing does to the groups: their lists are built, so they count as unchanged. */
+function drawn(f: Fixture): void {
+  const walk = (v: PixiView) => {
+    if (v.container.renderGroup) v.container.renderGroup.structureDidChange = false;
+    for (const c of v.children) walk(c);
+  };
+  walk(f.mirror.root!);
+}
+const containerOf = (f: Fixture, n: Node): Container => f.mirror.viewOf(n)!.container;
+const names = (nodes: Node[]) => nodes.map((n) => n.name).sort();
+
+describe('Pixi mirror camera passes', () => {
+  it('builds each pass only its camera pictures, and keeps a one-camera layer as a render group of its own', () => {
+    const f = fixture();
+    const passes = frame(f);
+    expect(passes).toEqual([names([...f.worldPics, f.strayWorld]), names([...f.hudPics, f.strayHud])]);
+    expect(containerOf(f, f.world).isRenderGroup).toBe(true);
+    expect(containerOf(f, f.hud).isRenderGroup).toBe(true);
+    // Two cameras' pictures: split picture by picture in every pass.
+    expect(containerOf(f, f.mixed).isRenderGroup).toBe(false);
+    expect(containerOf(f, f.scene).renderGroup).toBeFalsy();
+    // Drawn again unchanged, no group's list is rebuilt.
+    drawn(f);
+    expect(frame(f)).toEqual(passes);
+    expect(containerOf(f, f.world).renderGroup!.structureDidChange).toBe(false);
+    expect(containerOf(f, f.hud).renderGroup!.structureDidChange).toBe(false);
+  });
+
+  it('draws a picture moved into a group from where a pass left it out, and one moved out again', () => {
+    const f = fixture();
+    frame(f);
+    // The HUD pass, last of the frame, left the mixed layer's world picture out of its build.
+    expect(f.mirror.viewOf(f.strayWorld)!.container.includeInBuild).toBe(false);
+    drawn(f);
+    f.strayWorld.removeFromParent();
+    f.world.addChild(f.strayWorld);
+    const moved = f.mirror.viewOf(f.strayWorld);
+    const [worldPass, hudPass] = frame(f);
+    expect(f.mirror.viewOf(f.strayWorld)).toBe(moved);
+    expect(containerOf(f, f.world).renderGroup!.structureDidChange).toBe(true);
+    expect(worldPass).toEqual(names([...f.worldPics, f.strayWorld]));
+    expect(hudPass).toEqual(names([...f.hudPics, f.strayHud]));
+    expect(f.mirror.viewOf(f.strayWorld)!.container.parent).toBe(containerOf(f, f.world));
+
+    f.worldPics[0].removeFromParent();
+    f.mixed.addChild(f.worldPics[0]);
+    expect(frame(f)).toEqual([names([...f.worldPics, f.strayWorld]), names([...f.hudPics, f.strayHud])]);
+  });
+
+  it.each([
+    ['a picture', (f: Fixture) => f.worldPics[2]],
+    ['a whole group', (f: Fixture) => f.world],
+  ])('leaves %s out while deactivated and draws it again when re-activated', (_what, pick) => {
+    const f = fixture();
+    frame(f);
+    const n = pick(f);
+    n.active = false;
+    const gone = n === f.world ? f.worldPics : [n];
+    const [worldPass] = frame(f);
+    expect(worldPass).toEqual(names([...f.worldPics, f.strayWorld].filter((p) => !gone.includes(p))));
+    n.active = true;
+    expect(frame(f)[0]).toEqual(names([...f.worldPics, f.strayWorld]));
+    expect(containerOf(f, f.world).isRenderGroup).toBe(true);
+  });
+
+  it('stops keeping a layer as a group once it holds another camera picture, and splits it by pass', () => {
+    const f = fixture();
+    frame(f);
+    const intruder = sprite(f.world, 'wh', HUD);
+    const [worldPass, hudPass] = frame(f);
+    expect(containerOf(f, f.world).isRenderGroup).toBe(false);
+    expect(worldPass).toEqual(names([...f.worldPics, f.strayWorld]));
+    expect(hudPass).toEqual(names([...f.hudPics, f.strayHud, intruder]));
+    intruder.removeFromParent();
+    frame(f);
+    expect(containerOf(f, f.world).isRenderGroup).toBe(true);
+  });
+
+  it('draws everything in the one pass of a camera that draws all groups', () => {
+    const f = fixture();
+    frame(f);
+    const all = { cullingMask: 0xffffffff } as CameraView;
+    expect(frame(f, [all])).toEqual([names([...f.worldPics, f.hudPics, f.strayWorld, f.strayHud].flat())]);
+  });
+});
