@@ -70,7 +70,8 @@ export class CollisionManager {
         if (bb.x > right) break;
         if (b._skip || bb.y > ab.y + ab.height || ab.y > bb.y + bb.height) continue;
         if (a.node === b.node || !collisionMatrix.canCollide(a.node.groupIndex, b.node.groupIndex) || !touches(a, b)) continue;
-        const [lo, hi] = a.uid < b.uid ? [a, b] : [b, a];
+        const lo = a.uid < b.uid ? a : b;
+        const hi = lo === a ? b : a;
         const key = lo.uid * KEY_SPAN + hi.uid;
         let pair = this.contacts.get(key);
         if (!pair) {
@@ -158,7 +159,7 @@ function send(p: ContactPair, hook: TriggerHook): void {
 }
 
 function deliver(node: Node, hook: TriggerHook, other: Collider, self: Collider): void {
-  if (!node?.isValid) return;
+  if (!node?.isValid || !hears(node, hook)) return;
   for (const comp of node.components.slice()) {
     const fn = (comp as Component & Partial<Record<TriggerHook, TriggerHandler>>)[hook];
     if (typeof fn !== 'function' || !comp.isValid) continue;
@@ -168,6 +169,13 @@ function deliver(node: Node, hook: TriggerHook, other: Collider, self: Collider)
       log.error(`[${comp.constructor.name}] \`${hook}\` - failed:`, e);
     }
   }
+}
+
+/** Whether any component of the node has the hook (most have no stay hook, so no copy is made). */
+function hears(node: Node, hook: string): boolean {
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) if (typeof (comps[i] as unknown as Record<string, unknown>)[hook] === 'function') return true;
+  return false;
 }
 
 export const collisionManager = new CollisionManager();

@@ -215,7 +215,7 @@ export class PhysicsSystem {
 }
 
 function deliver(node: Node, hook: ContactHook, info: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
-  if (!node?.isValid) return;
+  if (!node?.isValid || !hears(node, hook)) return;
   for (const comp of node.components.slice()) {
     const fn = (comp as Component & Partial<Record<ContactHook, ContactHandler>>)[hook];
     if (typeof fn !== 'function' || !comp.isValid) continue;
@@ -225,6 +225,13 @@ function deliver(node: Node, hook: ContactHook, info: PhysicsContact, self: Phys
       log.error(`[${comp.constructor.name}] \`${hook}\` - failed:`, e);
     }
   }
+}
+
+/** Whether any component of the node has the hook (when none has, no copy of the list is made). */
+function hears(node: Node, hook: string): boolean {
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) if (typeof (comps[i] as unknown as Record<string, unknown>)[hook] === 'function') return true;
+  return false;
 }
 
 export const physicsSystem = new PhysicsSystem();
