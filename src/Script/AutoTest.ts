@@ -1,8 +1,7 @@
 import { Component } from '../engine/core/Component';
 import { registerClass } from '../engine/core/ClassRegistry';
 import { log } from '../engine/core/Logger';
-import { globals } from './globals';
-import { StartMain } from './StartScreen/StartMain';
+import { globals, home } from './globals';
 
 /** Seconds between the start of a test and its press of play. */
 const PRESS_DELAY = 3;
@@ -41,7 +40,7 @@ export class AutoTest extends Component {
       return;
     }
     this.isTestRunning = true;
-    this.scheduleOnce(() => StartMain.inst?.playerClickedStart(), PRESS_DELAY);
+    this.scheduleOnce(() => home.StartMain?.inst?.playerClickedStart(), PRESS_DELAY);
   }
 }
 

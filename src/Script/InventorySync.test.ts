@@ -7,6 +7,7 @@ import { Inventory_impl_TikoSrv } from '../Services/Inventory/Inventory_impl_Tik
 import { ItemCount } from '../Services/Inventory/ItemCount';
 import { TgcLocalStorage } from '../TikoGameCore/GameFramework/Scripts/TgcLocalStorage';
 import { TgcUserInfo } from '../TikoGameCore/GameFramework/Scripts/TgcUserInfo';
+import { home as homeSlots } from './globals';
 import { ItemsBought } from './ItemsBought';
 import { boosterType } from './Player/boosterType';
 import type { Item } from './ShopScreen/Item';
@@ -17,6 +18,9 @@ import { UserInfo } from './UserInfo';
 // The home screen and the shop are stood in for by their singletons alone.
 vi.mock('./StartScreen/StartMain', () => ({ StartMain: { inst: null } }));
 vi.mock('./ShopScreen/Shop', () => ({ Shop: { inst: null } }));
+// The race side reaches them through the home side's slots.
+homeSlots.StartMain = StartMain;
+homeSlots.Shop = Shop;
 
 /** Rows in this order: currencies, three boosters, pieces of each category, then two rows the sync does not know. */
 const TABLE = [

@@ -2,8 +2,7 @@ import { log } from '../engine/core/Logger';
 import { Inventory } from '../Services/Inventory/Inventory';
 import type { CsvRow } from './Utils/nCSV';
 import { boosterType } from './Player/boosterType';
-import { Shop } from './ShopScreen/Shop';
-import { StartMain } from './StartScreen/StartMain';
+import { home } from './globals';
 import { UserInfo } from './UserInfo';
 import { ConstConfig } from './Utils/ConstConfig';
 
@@ -59,12 +58,14 @@ export class InventorySync {
         if (id === ITEM_ID.COIN) {
           ask((count) => {
             UserInfo.curCoin = count;
-            if (StartMain.inst) StartMain.inst.curGold = count;
+            const screen = home.StartMain?.inst;
+            if (screen) screen.curGold = count;
           });
         } else if (id === ITEM_ID.STAR) {
           ask((count) => {
             UserInfo.curStars = count;
-            if (StartMain.inst) StartMain.inst.curStar = count;
+            const screen = home.StartMain?.inst;
+            if (screen) screen.curStar = count;
           });
         }
         return;
@@ -80,7 +81,7 @@ export class InventorySync {
             owned[slot.list].push(skin);
             UserInfo.itemsBought = owned;
           }
-          for (const tile of Shop.inst?.[slot.tiles] ?? []) if (tile.skinName === skin) tile.isBought = true;
+          for (const tile of home.Shop?.inst?.[slot.tiles] ?? []) if (tile.skinName === skin) tile.isBought = true;
         });
         return;
       }

@@ -2,27 +2,31 @@ import { Component } from '../engine/core/Component';
 import { log } from '../engine/core/Logger';
 import type { Node } from '../engine/core/Node';
 import { view } from '../engine/core/View';
+import { Inventory } from '../Services/Inventory/Inventory';
 import { Platform } from '../Services/Platform/Platform';
 import { ServicesMgr } from '../Services/ServicesMgr';
 import { AppContext } from './AppContext';
 import { AppState } from './AppState';
 import { BuildConfig } from './BuildConfig';
 import { Vantrel } from './CrossFeature/Vantrel/Vantrel';
-import { globals } from './globals';
+import { globals, home } from './globals';
 import { MainInput } from './MainInput';
 import { MainName } from './MainName';
 import { PartyRoomManager } from './PartyRoom/PartyRoomManager';
 import { ScreenManager } from './ScreenManager';
 import { ScreenOrientation } from './ScreenOrientation';
-import { StartMain } from './StartScreen/StartMain';
 import { GameStorageCleaner } from './GameStorageCleaner';
 import { UserInfo } from './UserInfo';
 import { Util } from './Utils/Util';
+import { HomeSideLoader } from '../scenes/HomeSideLoader';
 
 export { AppContext } from './AppContext';
 export { AppState } from './AppState';
 export { DeviceType } from './DeviceType';
 export { ScreenOrientation } from './ScreenOrientation';
+
+/** States whose screens belong to the home side (fetched in a second phase). */
+const HOME_STATES: readonly AppState[] = [AppState.StartScreen, AppState.ShopScreen, AppState.PartyScreen];
 
 /** Seconds `InitSettle` waits before it routes the player. */
 const SETTLE_SECONDS = 0.15;
@@ -58,6 +62,8 @@ export class Main extends Component {
   buildVersion = '';
   debugDisplayEnabled = false;
   localUserName = '';
+  /** A home-side state asked for before the home side was there; taken when it is. */
+  pendingState: AppState | null = null;
 
   private readonly input = new MainInput(this);
   private readonly names = new MainName(this);
@@ -97,11 +103,28 @@ export class Main extends Component {
     this.timeSinceLoad += dt;
     this.timeInCurrentState += dt;
     this.frameCounter++;
-    if (this.appState === AppState.InitSettle) this.workState_InitSettle(dt);
+    if (this.appState === AppState.InitSettle && this.pendingState === null) this.workState_InitSettle(dt);
   }
 
-  /** Switches to the state's screen, then records the state. */
+  /**
+   * Switches to the state's screen, then records the state. A screen of the home side waits for it
+   * (under a busy cover, in the state before) when its code is not here yet.
+   */
   setState(state: AppState): void {
+    const loader = HomeSideLoader.inst;
+    if (HOME_STATES.includes(state) && loader && !loader.ready) {
+      const first = this.pendingState === null;
+      this.pendingState = state;
+      if (first) {
+        loader.whenReady(() => {
+          const next = this.pendingState;
+          this.pendingState = null;
+          if (next !== null) this.setState(next);
+        });
+      }
+      return;
+    }
+    this.pendingState = null;
     const screens = ScreenManager.inst;
     if (!screens && state !== AppState.InitSettle) log.error('[Main] `setState` - no screen manager');
     switch (state) {
@@ -142,13 +165,30 @@ export class Main extends Component {
       this.setState(AppState.StartScreen);
       return;
     }
-    StartMain.inst?.Activate(false);
+    const start = home.StartMain?.inst;
+    start?.Activate(false);
     this.setState(AppState.Game);
     if (ServicesMgr.isLoggedIn) {
-      StartMain.inst?.onPlatformStartCompleted();
+      if (start) start.onPlatformStartCompleted();
+      else this.loginInventoryWithoutHome();
       return;
     }
     this.startServices();
+  }
+
+  /**
+   * A first race without the home screen (its code comes later): the part of its platform start that
+   * the race needs, the inventory's login, which fetches the item table that the end-of-race claim
+   * credits coins and stars by, and the record's copy of the counts. The home screen completes the
+   * rest (the daily board among it) when it is first shown.
+   */
+  private loginInventoryWithoutHome(): void {
+    try {
+      Inventory.inst?.onLogin(() => {});
+    } catch (e) {
+      log.error('[Main] `loginInventoryWithoutHome` - the inventory login failed:', e);
+    }
+    UserInfo.updateInventoryWithPlatform().catch((e: unknown) => log.error('[Main] `loginInventoryWithoutHome` - the counts could not be read:', e));
   }
 
   private startServices(): void {
@@ -168,7 +208,10 @@ export class Main extends Component {
 
   /** A save that does not match its key: reset the player's data, never another game's entries. */
   private resetPlayerData(): void {
-    if (StartMain.inst) StartMain.inst.resetData(null, true);
+    const start = home.StartMain?.inst;
+    const loader = HomeSideLoader.inst;
+    if (start) start.resetData(null, true);
+    else if (loader && !loader.ready) loader.whenReady(() => this.resetPlayerData(), false);
     else GameStorageCleaner.clearGameEntries();
   }
 

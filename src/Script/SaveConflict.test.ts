@@ -14,7 +14,7 @@ import { AppContext } from './AppContext';
 import { LeaderBoardManager } from './CrossFeature/LeaderBoard/LeaderBoardManager';
 import { NavBarDialogManager } from './CrossFeature/NavBar/NavBarDialogManager';
 import { DialogManager } from './Dialog/DialogManager';
-import { globals } from './globals';
+import { globals, home as homeSlots } from './globals';
 import { ItemsBought } from './ItemsBought';
 import { boosterType } from './Player/boosterType';
 import { PlayerSkin } from './Player/PlayerSkin';
@@ -25,6 +25,9 @@ import { UserInfo } from './UserInfo';
 // The home screen and the shop are stood in for by their singletons alone.
 vi.mock('./StartScreen/StartMain', () => ({ StartMain: { inst: null } }));
 vi.mock('./ShopScreen/Shop', () => ({ Shop: { inst: null } }));
+// The race side reaches them through the home side's slots.
+homeSlots.StartMain = StartMain;
+homeSlots.Shop = Shop;
 
 let fake: FakePlatform;
 let logs: ReturnType<typeof captureLogs>;

@@ -6,15 +6,10 @@ import type { LoginCallback } from '../Services/Service';
 import { Social } from '../Services/Social/Social';
 import { TikoSrv } from '../SDK/Tiko/TikoSrv';
 import { AppContext } from './AppContext';
-import { LeaderBoardManager } from './CrossFeature/LeaderBoard/LeaderBoardManager';
-import { NavBarDialogManager } from './CrossFeature/NavBar/NavBarDialogManager';
-import { NavBarManager } from './CrossFeature/NavBar/NavBarManager';
 import { Vantrel } from './CrossFeature/Vantrel/Vantrel';
 import { DialogManager } from './Dialog/DialogManager';
 import type { NoticeDialog } from './Dialog/NoticeDialog';
-import { globals } from './globals';
-import { Shop } from './ShopScreen/Shop';
-import { StartMain } from './StartScreen/StartMain';
+import { globals, home } from './globals';
 import { UserInfo } from './UserInfo';
 
 /** Longest wait for one step of the flow (account link, token, login status, queries). */
@@ -63,7 +58,7 @@ function socialService(): Social {
 export class SaveConflict {
   /** Opens the conflict dialog; does nothing without the navigation bar's dialog factory. */
   static resolveConflict(loginCallback: LoginCallback | null = null): Promise<void> {
-    const factory = NavBarDialogManager.inst;
+    const factory = home.NavBarDialogManager?.inst;
     if (!factory) return Promise.resolve();
     try {
       const dialog = factory.createNavBarConFlictDialog();
@@ -96,7 +91,7 @@ export class SaveConflict {
     );
     try {
       if (Vantrel.isEnable) Vantrel.sendSocialLoginSuccess();
-      StartMain.inst?.updateNameBox();
+      home.StartMain?.inst?.updateNameBox();
     } catch (e) {
       log.error('[UserInfo] `resolveConflict` - refreshing the login display failed:', e);
     }
@@ -112,8 +107,8 @@ export class SaveConflict {
 
   private static async takeCloud(social: Social): Promise<void> {
     UserInfo.resetPrivateData();
-    const home = StartMain.inst;
-    home?.wobblinAnim?.setSkinCustomization(UserInfo.curSkin);
+    const screen = home.StartMain?.inst;
+    screen?.wobblinAnim?.setSkinCustomization(UserInfo.curSkin);
     const cloud = social.getConflictedData();
     if (!cloud) throw new Error('the account holds no save');
     const client = TikoSrv.inst;
@@ -131,7 +126,7 @@ export class SaveConflict {
       UserInfo.bestScore = Number.isFinite(best) ? best : 0;
       if (data._isAlreadyFirstShow !== undefined) UserInfo.isDailyRewardAlreadyShow = data._isAlreadyFirstShow === true;
     }
-    if (home) home.highScore = UserInfo.bestScore;
+    if (screen) screen.highScore = UserInfo.bestScore;
     if (client) await within(client.refreshAccessToken(), 'token refresh');
   }
 
@@ -139,9 +134,9 @@ export class SaveConflict {
     const social = socialService();
     await within(social.checkLoginStatus(), 'login status');
     const connected = social.isConnected();
-    const boards = LeaderBoardManager.inst;
-    const screen = boards.getLeaderBoardUIComponent();
-    if (globals.Main?.getAppContext?.() === AppContext.Leaderboard && screen) {
+    const boards = home.LeaderBoardManager?.inst;
+    const screen = boards?.getLeaderBoardUIComponent();
+    if (boards && globals.Main?.getAppContext?.() === AppContext.Leaderboard && screen) {
       screen.localUserData = await within(boards.getLocalPlayerRank(screen.curTimeFilter, screen.curPopulationFilter), 'local rank');
       screen.updateContentFacebookProfile();
       screen.reloadFilter().catch((e: unknown) => log.error('[UserInfo] `resolveConflict` - leaderboard reload failed:', e));
@@ -156,25 +151,25 @@ export class SaveConflict {
       }
     }
     Leaderboard.inst?.clearCacheRequestData();
-    const best = await within(boards.getAllTimeBestScore(), 'all-time score');
+    const best = boards ? await within(boards.getAllTimeBestScore(), 'all-time score') : 0;
     if (typeof best === 'number' && best !== 0) UserInfo.setBestScore(best);
-    StartMain.inst?.updatePercentofBeatPlayers().catch((e: unknown) => log.error('[UserInfo] `resolveConflict` - percentage failed:', e));
+    home.StartMain?.inst?.updatePercentofBeatPlayers().catch((e: unknown) => log.error('[UserInfo] `resolveConflict` - percentage failed:', e));
     if (!keepLocal) {
       await within(Inventory.inst?.forceFetchInventory() ?? Promise.resolve(), 'inventory');
       void UserInfo.updateInventoryWithPlatform();
-      StartMain.inst?.applyBoosterFX();
-      const shop = Shop.inst;
+      home.StartMain?.inst?.applyBoosterFX();
+      const shop = home.Shop?.inst;
       if (shop) {
         shop.itemLoaded = false;
         shop.loadItems();
       }
     }
-    NavBarManager.inst?.updateListEffectBtn();
-    NavBarManager.inst?.setNavBarInfo();
+    home.NavBarManager?.inst?.updateListEffectBtn();
+    home.NavBarManager?.inst?.setNavBarInfo();
   }
 
   private static showOverlay(flag: boolean): void {
-    const overlay = StartMain.inst?.loadingNode;
+    const overlay = home.StartMain?.inst?.loadingNode;
     if (overlay?.isValid) overlay.active = flag;
   }
 

@@ -5,14 +5,13 @@ import { HostPortal } from '../Services/Platform/HostPortal';
 import { Platform } from '../Services/Platform/Platform';
 import { AppState } from './AppState';
 import { CountryFlagsManager } from './CountryFlagsManager';
-import { NavBarManager } from './CrossFeature/NavBar/NavBarManager';
 import { GameScreen } from './GameScreen/GameScreen';
-import { globals } from './globals';
+import { globals, home } from './globals';
 import { PartyInfoBuilder } from './PartyRoom/PartyInfoBuilder';
 import { PartyRoomManager } from './PartyRoom/PartyRoomManager';
 import { ScreenBase } from './ScreenBase';
 import type { Shop } from './ShopScreen/Shop';
-import { StartMain } from './StartScreen/StartMain';
+import type { StartMain } from './StartScreen/StartMain';
 import { Transition } from './UI/Transition';
 import { UserInfo } from './UserInfo';
 import { ConstConfig } from './Utils/ConstConfig';
@@ -33,6 +32,8 @@ export class ScreenManager extends Component {
   delayToGameScreen = 0.5;
 
   currentScreen: ScreenBase | null = null;
+  /** Whether the screen on show has the navigation bar (kept for a bar that comes with the home side later). */
+  navBarShown = false;
   private inert = false;
   private readonly pendingHides = new Map<ScreenBase, () => void>();
 
@@ -158,7 +159,7 @@ export class ScreenManager extends Component {
   /** The party's race starts: cover the home screen and go into the race. */
   private startPartyGame(): void {
     log.info('Call starting game');
-    const start = StartMain.inst;
+    const start = home.StartMain?.inst;
     if (start?.loadingNode) start.loadingNode.active = true;
     start?.map?.onLoadEndlessMap();
     log.info(`Player clicked start @ ${clock.wallNow()}`);
@@ -171,7 +172,7 @@ export class ScreenManager extends Component {
     log.info('#key', key);
     log.info('#UserInfo.sessionKey', UserInfo.sessionKey);
     if (key === UserInfo.sessionKey) {
-      StartMain.inst?.resetData(null, true);
+      home.StartMain?.inst?.resetData(null, true);
       log.info('#Clear all save key becuase use different browser');
     } else {
       log.info('#Do nothing becuase using the same browser');
@@ -179,7 +180,7 @@ export class ScreenManager extends Component {
   }
 
   private hideScreen(screen: ScreenBase): void {
-    const overlay = StartMain.inst?.loadingNode;
+    const overlay = home.StartMain?.inst?.loadingNode;
     if (overlay?.isValid) overlay.active = false;
     screen.Activate(false);
   }
@@ -192,7 +193,10 @@ export class ScreenManager extends Component {
   }
 
   private setNavBarShown(flag: boolean): void {
-    const bar = NavBarManager.inst;
+    this.navBarShown = flag;
+    // Before the home side is here there is no bar yet; it takes this state when it comes.
+    if (!home.NavBarManager) return;
+    const bar = home.NavBarManager.inst;
     if (bar) bar.showAllNavBar = flag;
     else log.warn('[ScreenManager] `setNavBarShown` - no navigation bar');
   }

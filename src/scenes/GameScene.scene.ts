@@ -6,8 +6,6 @@ import { Canvas } from '../engine/ui/Canvas';
 import { Widget } from '../engine/ui/Widget';
 import { AutoTest } from '../Script/AutoTest';
 import { CountryFlagsManager } from '../Script/CountryFlagsManager';
-import { NavBarView } from '../Script/CrossFeature/NavBar/NavBarView';
-import { DailyRewardManager } from '../Script/DailyReward/DailyRewardManager';
 import { EmotesManager } from '../Script/EmotesChat/EmotesManager';
 import { GameScreen } from '../Script/GameScreen/GameScreen';
 import { Input } from '../Script/Input';
@@ -16,17 +14,16 @@ import { PartyRoomManager } from '../Script/PartyRoom/PartyRoomManager';
 import { type PrefabField, PoolNodesManager } from '../Script/PoolNodesManager';
 import { SceneManager } from '../Script/SceneManager';
 import { ScreenManager } from '../Script/ScreenManager';
-import { Shop } from '../Script/ShopScreen/Shop';
 import { SoundManager } from '../Script/SoundManager';
-import { StartMain } from '../Script/StartScreen/StartMain';
 import { TUNING_RESOURCE, TuningData } from '../Script/TuningData';
 import { GameUI } from '../Script/UI/GameUI';
 import { buildRaceWorld, preloadRaceAssets } from '../Script/Race/buildRaceWorld';
 import { log } from '../engine/core/Logger';
 import { Transition } from '../Script/UI/Transition';
 import { ConstConfig } from '../Script/Utils/ConstConfig';
-// Registers every dialog class and prefab, so the dialog factory can create them by path.
-import '../Script/Dialog';
+// The dialogs the race side opens itself (the notice and the short message); the others come with the home side.
+import '../Script/Dialog/raceDialogs';
+import { HomeSideLoader } from './HomeSideLoader';
 
 /** What the game scene needs loaded before it is built. */
 export const GAME_SCENE_PRELOAD: Array<{ path: string; kind: AssetKind }> = [
@@ -53,7 +50,7 @@ function fullScreen(parent: Node, name: string): Node {
 }
 
 /** Managers that the race and the screens reach through their `inst`: built first, so they load first. */
-function buildManagers(scene: Scene): void {
+function buildManagers(scene: Scene): HomeSideLoader {
   const managers = add(scene, 'Managers');
   managers.addComponent(TuningData);
   managers.addComponent(SoundManager);
@@ -61,17 +58,23 @@ function buildManagers(scene: Scene): void {
   managers.addComponent(SceneManager);
   managers.addComponent(AutoTest);
   managers.addComponent(EmotesManager);
+  const loader = managers.addComponent(HomeSideLoader);
   const pools = add(managers, 'Pools').addComponent(PoolNodesManager);
   for (const [field, path] of Object.entries(PoolNodesManager.PREFAB_PATHS) as [PrefabField, string][]) {
     pools[field] = resources.get<Prefab>(path, 'prefab');
   }
+  return loader;
 }
 
-/** The four screens, the fade over them and the navigation bar; `Main` on the canvas takes the touches. */
-function buildFrame(canvas: Node): void {
+/**
+ * The four screens, the fade over them and the navigation bar; `Main` on the canvas takes the touches.
+ * The home side's nodes (home screen, shop, daily board, bar) are laid out here in their drawing order
+ * and filled by the home side when it is there (see HomeSideLoader).
+ */
+function buildFrame(canvas: Node, loader: HomeSideLoader): void {
   const main = canvas.addComponent(Main);
   const screens = add(canvas, 'ScreenManager').addComponent(ScreenManager);
-  const start = fullScreen(canvas, 'StartScreen').addComponent(StartMain);
+  const startNode = fullScreen(canvas, 'StartScreen');
   const gameNode = fullScreen(canvas, 'GameScreen');
   const game = gameNode.addComponent(GameScreen);
   // In a race, touches anywhere on the game screen drive the local racer's thrust.
@@ -81,15 +84,15 @@ function buildFrame(canvas: Node): void {
   add(gameNode, 'GameUI').addComponent(GameUI);
   const shopNode = fullScreen(canvas, 'ShopScreen');
   shopNode.active = false;
-  const shop = shopNode.addComponent(Shop);
   const partyNode = fullScreen(canvas, 'PartyScreen');
   partyNode.active = false;
   const party = partyNode.addComponent(PartyRoomManager);
   // The daily reward board lies over the home screen, under the navigation bar and the fade.
-  add(fullScreen(canvas, 'DailyReward'), 'DailyRewardManager').addComponent(DailyRewardManager);
-  NavBarView.build(add(canvas, 'NavBar'));
+  const dailyNode = fullScreen(canvas, 'DailyReward');
+  const navBarNode = add(canvas, 'NavBar');
+  Object.assign(screens, { gameScreen: game, partyScreen: party });
+  loader.prepare({ canvas, startNode, shopNode, dailyNode, navBarNode, screens });
   fullScreen(canvas, 'Transition').addComponent(Transition);
-  Object.assign(screens, { startScreen: start, gameScreen: game, shopScreen: shop, partyScreen: party });
   main.mainCanvas = canvas.getComponent(Canvas);
 }
 
@@ -100,9 +103,9 @@ export const GameSceneDef: SceneDef = {
   build(scene: Scene): void {
     // The rig and bot names are preloaded above; this only hands them to the racer prefabs.
     preloadRaceAssets().catch((e) => log.error('[GameScene] `build` - race assets failed:', e));
-    buildManagers(scene);
+    const loader = buildManagers(scene);
     const canvas = add(scene, 'Canvas');
     canvas.addComponent(Canvas);
-    buildFrame(canvas);
+    buildFrame(canvas, loader);
   },
 };

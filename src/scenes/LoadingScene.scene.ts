@@ -21,8 +21,8 @@ import { FontsManager } from '../Script/Localized/FontsManager';
 import { LabelLocalized } from '../Script/Localized/LabelLocalized';
 import { LocalizedManager } from '../Script/Localized/LocalizedManager';
 import { ConstConfig } from '../Script/Utils/ConstConfig';
-// Registers every dialog class and prefab, so the dialog factory can create them by path.
-import '../Script/Dialog';
+// The notice a failed load shows; the other dialogs come with the game scene and the home side.
+import '../Script/Dialog/raceDialogs';
 
 const INK = Color.fromHex('#2b1d3a');
 const TIP_FILE = 'Text/tips';

@@ -12,6 +12,8 @@ import { Platform } from '../../Services/Platform/Platform';
 import { ServicesMgr } from '../../Services/ServicesMgr';
 import { SDK } from '../../SDK/SDK';
 import { GameSceneDef } from '../../scenes/GameScene.scene';
+// The home side, which the page fetches in a second phase, is here from the start.
+import '../../scenes/HomeSide';
 import { AppContext } from '../AppContext';
 import { AppState } from '../AppState';
 import { Main } from '../Main';

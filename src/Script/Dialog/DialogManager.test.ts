@@ -6,6 +6,9 @@ import { DialogBase } from './DialogBase';
 import { DialogManager } from './DialogManager';
 import { bootDialogScene } from './dialogTestScene';
 
+// The home side's dialogs are fetched as code first: loaded here before the doubles replace their prefabs.
+import './homeDialogs';
+
 class FakeYesNo extends DialogBase {}
 class FakeLanguage extends DialogBase {}
 
@@ -70,11 +73,12 @@ describe('DialogManager', () => {
   });
 
   it('rejects and logs when a prefab fails to load, while the other names of a batch still load', async () => {
-    DialogManager.loadDialogPrefabs(['BuyGoldDialog', 'YesNoDialog', 'MultilSelectionDialog']);
+    DialogManager.loadDialogPrefabs(['PositionBoardDialog', 'YesNoDialog', 'MultilSelectionDialog']);
+    await vi.dynamicImportSettled();
     await h.flush();
     expect([...DialogManager.dialogPrefabs.keys()]).toEqual(['YesNoDialog']);
-    await expect(DialogManager.createBuyGoldDialog()).rejects.toBeUndefined();
-    expect(h.logs.errors().some((line) => line.includes('Prefabs/Dialogs/BuyGoldDialog'))).toBe(true);
+    await expect(DialogManager.createPositionBoardDialog()).rejects.toBeUndefined();
+    expect(h.logs.errors().some((line) => line.includes('Prefabs/Dialogs/PositionBoardDialog'))).toBe(true);
     expect(h.logs.errors().some((line) => line.includes('"MultilSelectionDialog" has no prefab path'))).toBe(true);
     expect(canvas.childrenCount).toBe(0);
   });

@@ -23,9 +23,21 @@ const DIALOG_NAMES = {
   REVIVE_DIALOG: 'ReviveDialog',
 } as const;
 
-/** Dialogs whose code is fetched when first opened (the developer panel is never needed to play). */
+const homeDialogs = () => import('./homeDialogs');
+
+/**
+ * Dialogs whose code is fetched when first opened: the developer panel is never needed to play, and
+ * the home side's dialogs are not needed for the first race.
+ */
 const LAZY_DIALOG_CODE: Record<string, () => Promise<unknown>> = {
   [DIALOG_NAMES.PARAMS_DEBUG_DIALOG]: () => import('../UI/ParamsDebugDialog.prefab'),
+  [DIALOG_NAMES.YES_NO_DIALOG]: homeDialogs,
+  [DIALOG_NAMES.CONFIRM_DIALOG]: homeDialogs,
+  [DIALOG_NAMES.SELECTION_DIALOG]: homeDialogs,
+  [DIALOG_NAMES.TEXTBOX_DIALOG]: homeDialogs,
+  [DIALOG_NAMES.BUYGOLD_DIALOG]: homeDialogs,
+  [DIALOG_NAMES.SELECT_LANGUAGE_DIALOG]: homeDialogs,
+  [DIALOG_NAMES.SHARE_DIALOG]: homeDialogs,
 };
 
 function messageOf(failure: unknown): unknown {

@@ -1,14 +1,7 @@
 // The dialog framework and the dialogs it creates by name. Importing this registers every dialog
 // class and its prefab, so `DialogManager` can create them by path.
-import './NoticeDialog.prefab';
-import './YesNoDialog.prefab';
-import './ConfirmDialog.prefab';
-import './SelectionDialog.prefab';
-import './TextboxDialog.prefab';
-import './BuyGoldDialog.prefab';
-import './MessageDialog.prefab';
-import './SelectLanguageDialog.prefab';
-import './ShareDialog.prefab';
+import './raceDialogs';
+import './homeDialogs';
 
 export { BuyGoldDialog } from './BuyGoldDialog';
 export { ConfirmDialog } from './ConfirmDialog';

@@ -10,7 +10,7 @@ import { ServicesMgr } from '../../Services/ServicesMgr';
 import { BuildConfig } from '../BuildConfig';
 import { TipManager } from '../CrossFeature/Tips/TipManager';
 import { PartyRoomManager } from '../PartyRoom/PartyRoomManager';
-import { StartMain } from '../StartScreen/StartMain';
+import { homeFlags } from '../globals';
 import { ConstConfig } from '../Utils/ConstConfig';
 import { LoadingNotice } from './LoadingNotice';
 
@@ -161,7 +161,7 @@ export class LoadingScene extends Component {
 
   private switchToGame(): void {
     log.info('[LoadingScene] `switchToGame` - loading the game scene');
-    StartMain.canShowBanner = false;
+    homeFlags.canShowBanner = false;
     director.loadScene(ConstConfig.SCENE.GAME_SCENE);
     Platform.inst?.onGameLoadingFinish();
     this.gameSceneLoaded = false;

@@ -5,6 +5,8 @@ import { AdsType } from '../../Services/Ads/AdsType';
 import { Platform } from '../../Services/Platform/Platform';
 import { ServicesMgr } from '../../Services/ServicesMgr';
 import { GameSceneDef } from '../../scenes/GameScene.scene';
+// The home side, which the page fetches in a second phase, is here from the start.
+import '../../scenes/HomeSide';
 import { AppContext } from '../AppContext';
 import type { ServicesSwitches } from '../BuildConfig';
 import { AppState } from '../AppState';

@@ -24,7 +24,7 @@ import { BuildConfig } from '../BuildConfig';
 import type { BuyGoldDialog } from '../Dialog/BuyGoldDialog';
 import { DialogManager } from '../Dialog/DialogManager';
 import type { MessageDialog } from '../Dialog/MessageDialog';
-import { globals } from '../globals';
+import { globals, home } from '../globals';
 import { LocalizedManager } from '../Localized/LocalizedManager';
 import type { PlayerAnim } from '../Player/PlayerAnim';
 import { ScreenBase } from '../ScreenBase';
@@ -683,3 +683,4 @@ function pressedNode(event: unknown): Node | null {
 }
 
 registerClass('Shop', Shop);
+home.Shop = Shop;

@@ -6,6 +6,8 @@ import type { ItemCount } from '../../Services/Inventory/ItemCount';
 import { Platform } from '../../Services/Platform/Platform';
 import { ServicesMgr } from '../../Services/ServicesMgr';
 import { GameSceneDef } from '../../scenes/GameScene.scene';
+// The home side, which the page fetches in a second phase, is here from the start.
+import '../../scenes/HomeSide';
 import { AppState } from '../AppState';
 import { DailyRewardManager } from '../DailyReward/DailyRewardManager';
 import { MessageDialog } from '../Dialog/MessageDialog';

@@ -8,6 +8,8 @@ import { Inventory } from '../../Services/Inventory/Inventory';
 import { Platform } from '../../Services/Platform/Platform';
 import { ServicesMgr } from '../../Services/ServicesMgr';
 import { GameSceneDef } from '../../scenes/GameScene.scene';
+// The home side, which the page fetches in a second phase, is here from the start.
+import '../../scenes/HomeSide';
 import { AppState } from '../AppState';
 import { BuildConfig } from '../BuildConfig';
 import { LeaderBoardManager } from '../CrossFeature/LeaderBoard/LeaderBoardManager';

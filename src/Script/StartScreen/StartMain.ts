@@ -1,4 +1,5 @@
 import { registerClass } from '../../engine/core/ClassRegistry';
+import { home, homeFlags } from '../globals';
 import { clock } from '../../engine/core/Clock';
 import { log } from '../../engine/core/Logger';
 import type { Node } from '../../engine/core/Node';
@@ -54,7 +55,12 @@ function counterValue(name: string, value: number): number {
 export class StartMain extends ScreenBase {
   static inst: StartMain | null = null;
   /** The first showing after the loading scene has no banner; the end-of-race claim allows it again. */
-  static canShowBanner = true;
+  static get canShowBanner(): boolean {
+    return homeFlags.canShowBanner;
+  }
+  static set canShowBanner(flag: boolean) {
+    homeFlags.canShowBanner = flag;
+  }
 
   playerNameBox: Node | null = null;
   wobblinAnim: PlayerAnim | null = null;
@@ -303,3 +309,4 @@ export class StartMain extends ScreenBase {
 }
 
 registerClass('StartMain', StartMain);
+home.StartMain = StartMain;

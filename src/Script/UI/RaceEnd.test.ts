@@ -3,6 +3,8 @@ import { director } from '../../engine/core/Director';
 import type { Node } from '../../engine/core/Node';
 import { Harness } from '../../engine/testing';
 import { GameSceneDef } from '../../scenes/GameScene.scene';
+// The home side, which the page fetches in a second phase, is here from the start.
+import '../../scenes/HomeSide';
 import { LoadingSceneDef } from '../../scenes/LoadingScene.scene';
 import { Inventory } from '../../Services/Inventory/Inventory';
 import type { ItemCount } from '../../Services/Inventory/ItemCount';

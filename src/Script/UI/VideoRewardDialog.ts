@@ -17,8 +17,8 @@ import type { MessageDialog } from '../Dialog/MessageDialog';
 import type { LabelLocalized } from '../Localized/LabelLocalized';
 import { LocalizedManager } from '../Localized/LocalizedManager';
 import { SoundManager } from '../SoundManager';
-import { StartMain } from '../StartScreen/StartMain';
 import { UserInfo } from '../UserInfo';
+import { homeFlags } from '../globals';
 import { ConstConfig } from '../Utils/ConstConfig';
 import { RaceView } from './RaceView';
 import { UILayer } from './UILayer';
@@ -208,7 +208,7 @@ export class VideoRewardDialog extends DialogBase {
 
   hide(): void {
     if (this.closed) return;
-    StartMain.canShowBanner = true;
+    homeFlags.canShowBanner = true;
     const ads = Ads.inst;
     if (ads?.adsIsAvailable(AdsType.Banner)) ads.hideAds(AdsType.Banner);
     this.runCallback('hide', this.callBackWhenClose);

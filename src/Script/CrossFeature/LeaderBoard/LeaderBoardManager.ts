@@ -19,7 +19,7 @@ import { BuildConfig } from '../../BuildConfig';
 import { CountryFlagsManager } from '../../CountryFlagsManager';
 import { DeviceType } from '../../DeviceType';
 import { canvasNode } from '../../Dialog/DialogBase';
-import { globals } from '../../globals';
+import { globals, home } from '../../globals';
 import { UserInfo } from '../../UserInfo';
 import { ConstConfig } from '../../Utils/ConstConfig';
 import { Util } from '../../Utils/Util';
@@ -268,3 +268,5 @@ export class LeaderBoardManager {
     return spriteFrame;
   }
 }
+
+home.LeaderBoardManager = LeaderBoardManager;

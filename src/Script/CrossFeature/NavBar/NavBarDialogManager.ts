@@ -1,4 +1,5 @@
 import { registerClass } from '../../../engine/core/ClassRegistry';
+import { home } from '../../globals';
 import { Component } from '../../../engine/core/Component';
 import { log } from '../../../engine/core/Logger';
 import { Node } from '../../../engine/core/Node';
@@ -118,3 +119,4 @@ export class NavBarDialogManager extends Component {
 }
 
 registerClass('NavBarDialogManager', NavBarDialogManager);
+home.NavBarDialogManager = NavBarDialogManager;

@@ -1,4 +1,5 @@
 import type { Animation } from '../../../engine/animation/Animation';
+import { home } from '../../globals';
 import { registerClass } from '../../../engine/core/ClassRegistry';
 import { Component } from '../../../engine/core/Component';
 import { log } from '../../../engine/core/Logger';
@@ -559,3 +560,4 @@ function setActive(node: Node | null | undefined, flag: boolean): void {
 }
 
 registerClass('NavBarManager', NavBarManager);
+home.NavBarManager = NavBarManager;

@@ -6,9 +6,8 @@ import { Platform } from '../../../Services/Platform/Platform';
 import { Social, type SocialLoginCallback } from '../../../Services/Social/Social';
 import { SocialType } from '../../../Services/Social/SocialType';
 import { TikoSrv } from '../../../SDK/Tiko/TikoSrv';
-import { StartMain } from '../../StartScreen/StartMain';
+import { home } from '../../globals';
 import { UserInfo } from '../../UserInfo';
-import { NavBarManager } from '../NavBar/NavBarManager';
 
 /** The platform page's remembered login (`loginData.loginInfo`). */
 interface PageLoginInfo {
@@ -128,7 +127,7 @@ export class Vantrel {
     social.checkLoginStatus().then(
       () => {
         if (social.isConnected()) social.logout();
-        StartMain.inst?.resetData();
+        home.StartMain?.inst?.resetData();
       },
       (e: unknown) => log.error('[Vantrel] `webSocialLogoutSuccess` - login status check failed:', e),
     );
@@ -241,8 +240,8 @@ export class Vantrel {
           void UserInfo.resolveConflict();
           return;
         }
-        NavBarManager.inst?.updateListEffectBtn();
-        NavBarManager.inst?.setNavBarInfo();
+        home.NavBarManager?.inst?.updateListEffectBtn();
+        home.NavBarManager?.inst?.setNavBarInfo();
         Leaderboard.inst?.clearCacheRequestData();
       } catch (e) {
         log.error('[Vantrel] `socialLogin` - handling the login failed:', e);

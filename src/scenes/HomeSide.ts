@@ -1,0 +1,35 @@
+// The home side of the game scene, fetched in a second phase (see HomeSideLoader): the home screen,
+// the shop, the daily board, the navigation bar and the dialogs only they open. Evaluating this module
+// registers their classes and prefabs and hands the loader the function that puts them on the scene.
+import { Node } from '../engine/core/Node';
+import { NavBarView } from '../Script/CrossFeature/NavBar/NavBarView';
+import { DailyRewardManager } from '../Script/DailyReward/DailyRewardManager';
+import '../Script/Dialog';
+import { Shop } from '../Script/ShopScreen/Shop';
+import { StartMain } from '../Script/StartScreen/StartMain';
+import { AppState } from '../Script/AppState';
+import { globals } from '../Script/globals';
+import { type HomeFrame, HomeSideLoader } from './HomeSideLoader';
+
+function attach(frame: HomeFrame, late: boolean): (() => void) | undefined {
+  const { screens } = frame;
+  const start = frame.startNode.addComponent(StartMain);
+  const shop = frame.shopNode.addComponent(Shop);
+  const board = new Node('DailyRewardManager');
+  frame.dailyNode.addChild(board);
+  board.addComponent(DailyRewardManager);
+  const bar = NavBarView.build(frame.navBarNode);
+  Object.assign(screens, { startScreen: start, shopScreen: shop });
+  if (!late) return undefined;
+  // The scene is running: what the screen switch did at its start for these screens is done here.
+  shop.loadItems(() => {});
+  // The home screen and the bar start shown, as in a fresh scene; the tick after, their starts have
+  // run and they take the state of the screen on show.
+  return () => {
+    const onHome = globals.Main?.inst?.appState === AppState.StartScreen;
+    if (!onHome && screens.currentScreen !== start) start.Activate(false);
+    bar.showAllNavBar = screens.navBarShown;
+  };
+}
+
+HomeSideLoader.provide(attach);

@@ -1,0 +1,106 @@
+// The home side as the page gets it: not here at the start, fetched during the first race. This file
+// must not import the home side's module itself (./HomeSide), or it would be here from the start.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../engine/core/Director';
+import { Harness } from '../engine/testing';
+import { Platform } from '../Services/Platform/Platform';
+import { ServicesMgr } from '../Services/ServicesMgr';
+import { AppState } from '../Script/AppState';
+import { Game } from '../Script/Game';
+import { GameUI } from '../Script/UI/GameUI';
+import { VideoRewardDialog } from '../Script/UI/VideoRewardDialog';
+import { home } from '../Script/globals';
+import { Main } from '../Script/Main';
+import { PlayerController } from '../Script/Player/PlayerController';
+import { PlayerState } from '../Script/Player/PlayerState';
+import { ScreenManager } from '../Script/ScreenManager';
+import { UserInfo } from '../Script/UserInfo';
+import { GameSceneDef } from './GameScene.scene';
+import { FETCH_AFTER_RACE_SECONDS, HomeSideLoader } from './HomeSideLoader';
+import { LoadingSceneDef } from './LoadingScene.scene';
+
+let h: Harness;
+afterEach(() => {
+  director.targetOff(LoadingSceneDef);
+  h?.dispose();
+  ServicesMgr.isPreInitialized = ServicesMgr.isInitialized = ServicesMgr.isLoggedIn = false;
+  Platform.inst = null;
+  VideoRewardDialog.curBenefitMultiplier = 0;
+});
+
+async function settle(cond: () => boolean, rounds = 300, frames = 6): Promise<boolean> {
+  for (let i = 0; i < rounds && !cond(); i++) {
+    await h.flush();
+    h.step(frames);
+  }
+  return cond();
+}
+
+function deferred(): { promise: Promise<unknown>; resolve: () => void } {
+  let resolve!: () => void;
+  const promise = new Promise<void>((ok) => {
+    resolve = ok;
+  });
+  return { promise, resolve };
+}
+
+describe('the home side fetched in a second phase', () => {
+  it('lets a first visit race without it, fetches it in the race, waits under a cover for it after the race and tries a failed fetch again', async () => {
+    const fetches: string[] = [];
+    const retry = deferred();
+    HomeSideLoader.setFetch(() => {
+      fetches.push('fetch');
+      // The first fetch fails as a lost connection would; the second one waits until the test lets it load.
+      if (fetches.length === 1) return Promise.reject(new Error('network down'));
+      return retry.promise.then(() => import('./HomeSide'));
+    });
+    director.registerScene(GameSceneDef);
+    h = await Harness.boot({ scene: LoadingSceneDef });
+    expect(await settle(() => !!Game.inst?.isPlaying())).toBe(true);
+    // Racing without the home side: its nodes are laid out and empty.
+    expect(Main.inst?.appState).toBe(AppState.Game);
+    expect(home.StartMain).toBeNull();
+    expect(h.find('Canvas/StartScreen')?.childrenCount).toBe(0);
+    expect(fetches).toEqual([]);
+    const coinsBefore = UserInfo.curCoin;
+
+    const me = PlayerController.localPlayer!;
+    Main.inst!.devLocalPlayerInvincible = true;
+    expect(await settle(() => fetches.length > 0 || Game.inst!.getLocalGameClockSec() > FETCH_AFTER_RACE_SECONDS + 1, 100, 10)).toBe(true);
+    expect(fetches).toEqual(['fetch']);
+    await h.flush();
+    expect(h.logs.errors().filter((line) => line.includes('home screen code could not be fetched'))).toHaveLength(1);
+    // No second try while the race goes on.
+    h.step(400);
+    expect(fetches).toEqual(['fetch']);
+    Main.inst!.devLocalPlayerInvincible = false;
+    me.coins = 7;
+    me.setState(PlayerState.Die);
+
+    const board = () => GameUI.inst?.scoreScreen?.positionBoardDialog ?? null;
+    expect(await settle(() => !!board()?.node.activeInHierarchy && board()!.node.opacity === 255)).toBe(true);
+    board()!.closeOnClick();
+    const claim = h.find('Canvas')!.getComponentInChildren(VideoRewardDialog)!;
+    claim.claimOnClick(null, 'true');
+    // On the way home: the fetch is tried again and the player waits under the busy cover.
+    expect(await settle(() => fetches.length === 2)).toBe(true);
+    const cover = h.find('Canvas/HomeSideWait')!;
+    expect(cover.active).toBe(true);
+    h.step(60);
+    expect(Main.inst?.appState).toBe(AppState.InitSettle);
+    expect(cover.active).toBe(true);
+
+    retry.resolve();
+    await vi.dynamicImportSettled();
+    expect(await settle(() => Main.inst?.appState === AppState.StartScreen)).toBe(true);
+    expect(cover.active).toBe(false);
+    expect(ScreenManager.inst?.currentScreen?.node.name).toBe('StartScreen');
+    expect(home.StartMain?.inst?.node.activeInHierarchy).toBe(true);
+    expect(home.NavBarManager?.inst?.showAllNavBar).toBe(true);
+    // The claim went through while the home side was missing: nothing the player owns was lost.
+    expect(await settle(() => home.StartMain!.inst!.curGold === coinsBefore + 7)).toBe(true);
+    expect(UserInfo.curCoin).toBe(coinsBefore + 7);
+    expect(fetches).toHaveLength(2);
+    expect(h.logs.errors().filter((line) => !line.includes('home screen code could not be fetched'))).toEqual([]);
+  }, 60000);
+});
