@@ -1,7 +1,8 @@
-import type { Container } from 'pixi.js';
+import type { Container, Filter } from 'pixi.js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Node } from '../../core';
 import type { CameraView } from '../Camera';
+import { Material } from '../Material';
 import { Sprite } from '../Sprite';
 import type { PixiMirror as PixiMirrorClass, PixiView } from './PixiMirror';
 
@@ -152,5 +153,29 @@ describe('Pixi mirror camera passes', () => {
     frame(f);
     const all = { cullingMask: 0xffffffff } as CameraView;
     expect(frame(f, [all])).toEqual([names([...f.worldPics, f.hudPics, f.strayWorld, f.strayHud].flat())]);
+  });
+
+  it('puts a material filter on, keeps it while the material stays, and takes it off with the material', () => {
+    const scene = new Node('Scene');
+    const pic = sprite(scene, 'pic', WORLD);
+    // A filter per material, handed out in a new list on every ask as the real one does.
+    const made = new Map<Material, Filter>();
+    const materials = { filtersFor: (m: Material | null) => (m ? [made.get(m) ?? made.set(m, { name: m.name } as unknown as Filter).get(m)!] : null) };
+    const mirror = new PixiMirror({ kind: 'webgl', pixelScale: 1 }, materials as unknown as InstanceType<typeof PixiMaterials>);
+    const filters = () => mirror.viewOf(pic)!.content!.display.filters ?? null;
+    mirror.sync(scene);
+    expect(filters()).toBeNull();
+    const grey = new Material('grey', 'grey');
+    (pic.getComponent(Sprite) as Sprite).setMaterial(0, grey);
+    mirror.sync(scene);
+    const on = filters();
+    expect(on).toHaveLength(1);
+    pic.setPosition(5, 5);
+    mirror.sync(scene);
+    mirror.refreshMaterials();
+    expect(filters()![0]).toBe(on![0]);
+    (pic.getComponent(Sprite) as Sprite).setMaterial(0, null);
+    mirror.sync(scene);
+    expect(filters() ?? []).toHaveLength(0);
   });
 });

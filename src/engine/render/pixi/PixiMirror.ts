@@ -1,4 +1,4 @@
-import { Container, Graphics as PixiGraphics } from 'pixi.js';
+import { Container, type Filter, Graphics as PixiGraphics } from 'pixi.js';
 import { DEG, type Node } from '../../core';
 import type { CameraView } from '../Camera';
 import { Graphics } from '../Graphics';
@@ -67,6 +67,21 @@ function oneCameraSet(bits: number, masks: readonly number[]): boolean {
 /** Drawn views a subtree needs before it is worth a cached instruction list of its own. */
 const MIN_PASS_GROUP = 16;
 
+/**
+ * Gives a display its filters unless it has them already: Pixi's setter makes a filter effect for every
+ * display it is called on (null included) and copies the list, and the mirror asks for every changed
+ * view in every frame.
+ */
+function setFilters(d: Container, filters: Filter[] | null): void {
+  const now = d.filters as readonly Filter[] | null | undefined;
+  if (!filters?.length) {
+    if (now?.length) d.filters = null;
+    return;
+  }
+  if (now && now.length === filters.length && now.every((f, i) => f === filters[i])) return;
+  d.filters = filters;
+}
+
 /** Whether the view drawing a component must be made again: another component, or a sprite of another type. */
 function needsNewContent(v: PixiView, comp: RenderComponent | null): boolean {
   if (!comp || v.contentComp !== comp) return true;
@@ -119,7 +134,7 @@ export class PixiMirror extends SceneMirror<PixiView> {
   refreshMaterials(): void {
     for (const v of this.drawing) {
       const m = v.contentComp?.getMaterial(0) ?? null;
-      if (m && v.content) v.content.display.filters = this.materials.filtersFor(m, this.ctx.kind === 'webgl');
+      if (m && v.content) setFilters(v.content.display, this.materials.filtersFor(m, this.ctx.kind === 'webgl'));
     }
   }
 
@@ -145,7 +160,7 @@ export class PixiMirror extends SceneMirror<PixiView> {
     }
     if (!v.content || !comp) return;
     v.content.update(comp, node, this.ctx);
-    v.content.display.filters = this.materials.filtersFor(comp.getMaterial(0), this.ctx.kind === 'webgl');
+    setFilters(v.content.display, this.materials.filtersFor(comp.getMaterial(0), this.ctx.kind === 'webgl'));
   }
 
   private updateMask(v: PixiView, node: Node): void {
