@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Vec2 } from './math';
+import { Rect, Vec2 } from './math';
 import { Node } from './Node';
 
 function chain(): { root: Node; mid: Node; leaf: Node } {
@@ -70,6 +70,44 @@ describe('node transforms', () => {
     expect(a.getBoundingBoxToWorld()).toMatchObject({ x: -5, y: -5, width: 27, height: 10 });
     b.active = false;
     expect(a.getBoundingBoxToWorld()).toMatchObject({ x: -5, width: 10 });
+  });
+
+  it('world boxes and world-to-local points match the plain matrix and rectangle sums to the last bit', () => {
+    const { root, mid, leaf } = chain();
+    root.setContentSize(0, 0);
+    mid.setContentSize(33.3, 12.7);
+    leaf.setContentSize(8.1, 19.9);
+    leaf.setAnchorPoint(0.2, 0.9);
+    const deep = new Node('deep');
+    deep.setContentSize(5, 3);
+    deep.setPosition(-41.5, 17.25);
+    deep.angle = 123;
+    leaf.addChild(deep);
+    const side = new Node('side');
+    side.setContentSize(2, 60);
+    side.setPosition(90, -10);
+    mid.addChild(side);
+    const own = (n: Node) => {
+      const m = n.getWorldMatrix();
+      const x0 = -n.width * n.anchorX;
+      const y0 = -n.height * n.anchorY;
+      return Rect.fromPoints([m.apply(x0, y0), m.apply(x0 + n.width, y0), m.apply(x0, y0 + n.height), m.apply(x0 + n.width, y0 + n.height)]);
+    };
+    const plainBox = (n: Node): Rect => {
+      let r = own(n);
+      for (const ch of n.children) {
+        if (!ch.active) continue;
+        const cr = plainBox(ch);
+        if (cr.width > 0 || cr.height > 0) r = r.width > 0 || r.height > 0 ? r.union(cr) : cr;
+      }
+      return r;
+    };
+    for (const n of [root, mid, leaf, deep]) expect(n.getBoundingBoxToWorld()).toEqual(plainBox(n));
+    for (const p of [new Vec2(13.7, -8.2), new Vec2(-400, 900.5)]) {
+      expect(leaf.convertToNodeSpaceAR(p)).toEqual(leaf.getWorldMatrix().invert().apply(p.x, p.y));
+      deep.setWorldPosition(p);
+      expect(deep.getPosition()).toEqual(leaf.getWorldMatrix().invert().apply(p.x, p.y));
+    }
   });
 
   it('keeps sibling order and sorts by zIndex stably', () => {

@@ -549,7 +549,7 @@ export class Node extends EventTarget {
   }
   /** A world point to coordinates relative to the node's origin (its anchor). */
   convertToNodeSpaceAR(p: Vec2): Vec2 {
-    return this.getWorldMatrix().invert().apply(p.x, p.y);
+    return toLocal(this.getWorldMatrix(), p.x, p.y, new Vec2());
   }
   /** A point relative to the node's bottom-left corner to world coordinates. */
   convertToWorldSpace(p: Vec2): Vec2 {
@@ -564,9 +564,12 @@ export class Node extends EventTarget {
     return new Vec2(m.tx, m.ty);
   }
   setWorldPosition(p: Vec2 | number, y?: number): void {
-    const w = typeof p === 'number' ? new Vec2(p, y ?? 0) : p;
-    if (this._parent) this.setPosition(this._parent.convertToNodeSpaceAR(w));
-    else this.setPosition(w.x, w.y);
+    const wx = typeof p === 'number' ? p : p.x;
+    const wy = typeof p === 'number' ? (y ?? 0) : p.y;
+    if (this._parent) {
+      const q = toLocal(this._parent.getWorldMatrix(), wx, wy, scratchPoint);
+      this.setPosition(q.x, q.y);
+    } else this.setPosition(wx, wy);
   }
   /** Degrees, counter-clockwise: the sum of the angles up the chain. */
   getWorldAngle(): number {
@@ -596,25 +599,52 @@ export class Node extends EventTarget {
   }
   /** The node's own rectangle in its parent's space. */
   getBoundingBox(): Rect {
-    const m = this.getLocalMatrix();
-    return this._rectThrough(m);
+    return this._rectThrough(this.getLocalMatrix(), new Rect());
   }
   /** The node's rectangle joined with its active children's, in world space. */
   getBoundingBoxToWorld(): Rect {
-    let r = this._rectThrough(this.getWorldMatrix());
-    for (const ch of this._children) {
-      if (!ch._active) continue;
-      const cr = ch.getBoundingBoxToWorld();
-      if (cr.width > 0 || cr.height > 0) r = r.width > 0 || r.height > 0 ? r.union(cr) : cr;
-    }
-    return r;
+    return this._worldBoxInto(new Rect(), 0);
   }
-  private _rectThrough(m: Mat2D): Rect {
+  /** `getBoundingBoxToWorld` into `out`, with a scratch box per depth for the children's. */
+  private _worldBoxInto(out: Rect, depth: number): Rect {
+    this._rectThrough(this.getWorldMatrix(), out);
+    const kids = this._children;
+    for (let i = 0; i < kids.length; i++) {
+      const ch = kids[i];
+      if (!ch._active) continue;
+      const cr = ch._worldBoxInto((boxScratch[depth] ??= new Rect()), depth + 1);
+      if (cr.width > 0 || cr.height > 0) {
+        if (out.width > 0 || out.height > 0) {
+          // As Rect.union: the corners through x + width, so the sums round alike.
+          const x = Math.min(out.x, cr.x);
+          const y = Math.min(out.y, cr.y);
+          const w = Math.max(out.x + out.width, cr.x + cr.width) - x;
+          const h = Math.max(out.y + out.height, cr.y + cr.height) - y;
+          setRect(out, x, y, w, h);
+        } else setRect(out, cr.x, cr.y, cr.width, cr.height);
+      }
+    }
+    return out;
+  }
+  /** The box around the node's rectangle through `m`, as Rect.fromPoints of its four corners. */
+  private _rectThrough(m: Mat2D, out: Rect): Rect {
     const x0 = -this._width * this._anchorX;
     const y0 = -this._height * this._anchorY;
     const x1 = x0 + this._width;
     const y1 = y0 + this._height;
-    return Rect.fromPoints([m.apply(x0, y0), m.apply(x1, y0), m.apply(x0, y1), m.apply(x1, y1)]);
+    const ax = m.a * x0 + m.c * y0 + m.tx;
+    const ay = m.b * x0 + m.d * y0 + m.ty;
+    const bx = m.a * x1 + m.c * y0 + m.tx;
+    const by = m.b * x1 + m.d * y0 + m.ty;
+    const cx = m.a * x0 + m.c * y1 + m.tx;
+    const cy = m.b * x0 + m.d * y1 + m.ty;
+    const dx = m.a * x1 + m.c * y1 + m.tx;
+    const dy = m.b * x1 + m.d * y1 + m.ty;
+    const minX = Math.min(Math.min(Math.min(Math.min(Infinity, ax), bx), cx), dx);
+    const minY = Math.min(Math.min(Math.min(Math.min(Infinity, ay), by), cy), dy);
+    const maxX = Math.max(Math.max(Math.max(Math.max(-Infinity, ax), bx), cx), dx);
+    const maxY = Math.max(Math.max(Math.max(Math.max(-Infinity, ay), by), cy), dy);
+    return setRect(out, minX, minY, maxX - minX, maxY - minY);
   }
 
   /** Walks the subtree in tree order. Return false from `fn` to skip a node's children. */
@@ -628,6 +658,36 @@ export class Node extends EventTarget {
     for (let n: Node | null = this; n; n = n._parent) parts.unshift(n.name);
     return parts.join('/');
   }
+}
+
+const scratchPoint = new Vec2();
+const boxScratch: Rect[] = [];
+
+function setRect(r: Rect, x: number, y: number, w: number, h: number): Rect {
+  r.x = x;
+  r.y = y;
+  r.width = w;
+  r.height = h;
+  return r;
+}
+
+/** A world point through the inverse of `m`, as `m.invert().apply(x, y)` works it out. */
+function toLocal(m: Mat2D, x: number, y: number, out: Vec2): Vec2 {
+  const det = m.a * m.d - m.b * m.c;
+  if (det === 0) {
+    out.x = 0 * x + 0 * y + -m.tx;
+    out.y = 0 * x + 0 * y + -m.ty;
+    return out;
+  }
+  const ia = m.d / det;
+  const ib = -m.b / det;
+  const ic = -m.c / det;
+  const id = m.a / det;
+  const tx = -(ia * m.tx + ic * m.ty);
+  const ty = -(ib * m.tx + id * m.ty);
+  out.x = ia * x + ic * y + tx;
+  out.y = ib * x + id * y + ty;
+  return out;
 }
 
 /** Finds a node by a path of names from the root ("Canvas/Main/Play"). */

@@ -12,7 +12,7 @@ export class CircleCollider extends Collider {
     w.position.x = m.a * ox + m.c * oy + m.tx;
     w.position.y = m.b * ox + m.d * oy + m.ty;
     // The larger axis scale, so a stretched circle errs on the generous side.
-    const k = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    const k = Math.max(length(m.a, m.b), length(m.c, m.d));
     const r = Math.abs(this.radius) * k;
     w.radius = r;
     w.points.length = 0;
@@ -21,6 +21,11 @@ export class CircleCollider extends Collider {
     w.aabb.width = 2 * r;
     w.aabb.height = 2 * r;
   }
+}
+
+/** Math.hypot, with the common unturned axis (one part 0, where hypot is the other's size) asked for less. */
+function length(x: number, y: number): number {
+  return y === 0 ? Math.abs(x) : x === 0 ? Math.abs(y) : Math.hypot(x, y);
 }
 
 registerClass('CircleCollider', CircleCollider);

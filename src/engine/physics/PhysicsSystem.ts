@@ -1,4 +1,4 @@
-import { type Contact, World } from 'planck';
+import { type Contact, type Fixture, World } from 'planck';
 import { type Component, director, log, type Node, Vec2 } from '../core';
 import { BodyEntry } from './BodyEntry';
 import type { PhysicsCollider } from './PhysicsCollider';
@@ -36,6 +36,23 @@ export class PhysicsSystem {
   private queue: QueuedContact[] = [];
   private _gravity = new Vec2(0, -320);
   private hooked = false;
+  /** The ray being cast: its ends in metres, its filter, and the callback planck reports hits to. */
+  private readonly ray = {
+    from: { x: 0, y: 0 },
+    to: { x: 0, y: 0 },
+    type: RayCastType.Closest as RayCastType,
+    mask: ALL_GROUPS,
+    hits: null as RayCastResult[] | null,
+    report: (f: Fixture, point: { x: number; y: number }, normal: { x: number; y: number }, fraction: number): number => {
+      const ray = this.ray;
+      const collider = f.getUserData() as PhysicsCollider | null;
+      if (!collider || !ray.hits || (f.getFilterCategoryBits() & ray.mask) === 0) return -1;
+      ray.hits.push({ collider, point: new Vec2(point.x * PTM_RATIO, point.y * PTM_RATIO), normal: new Vec2(normal.x, normal.y), fraction });
+      if (ray.type === RayCastType.Any) return 0;
+      if (ray.type === RayCastType.Closest) return fraction;
+      return 1;
+    },
+  };
 
   /** The planck world, made on first use. */
   get world(): World {
@@ -91,19 +108,34 @@ export class PhysicsSystem {
     if (this.entries.size === 0 || (p1.x === p2.x && p1.y === p2.y)) return [];
     this.syncFromNodes();
     const hits: RayCastResult[] = [];
-    this.world.rayCast({ x: p1.x / PTM_RATIO, y: p1.y / PTM_RATIO }, { x: p2.x / PTM_RATIO, y: p2.y / PTM_RATIO }, (f, point, normal, fraction) => {
-      const collider = f.getUserData() as PhysicsCollider | null;
-      if (!collider || (f.getFilterCategoryBits() & groupMask) === 0) return -1;
-      hits.push({ collider, point: new Vec2(point.x * PTM_RATIO, point.y * PTM_RATIO), normal: new Vec2(normal.x, normal.y), fraction });
-      if (type === RayCastType.Any) return 0;
-      if (type === RayCastType.Closest) return fraction;
-      return 1;
-    });
-    hits.sort((a, b) => a.fraction - b.fraction || a.collider.uid - b.collider.uid);
-    if (type === RayCastType.Any || type === RayCastType.Closest) return hits.slice(0, 1);
+    const ray = this.ray;
+    ray.hits = hits;
+    ray.type = type;
+    ray.mask = groupMask;
+    ray.from.x = p1.x / PTM_RATIO;
+    ray.from.y = p1.y / PTM_RATIO;
+    ray.to.x = p2.x / PTM_RATIO;
+    ray.to.y = p2.y / PTM_RATIO;
+    try {
+      this.world.rayCast(ray.from, ray.to, ray.report);
+    } finally {
+      ray.hits = null;
+    }
+    if (hits.length > 1) hits.sort(byFractionThenAge);
+    if (type === RayCastType.Any || type === RayCastType.Closest) {
+      if (hits.length > 1) hits.length = 1;
+      return hits;
+    }
     if (type === RayCastType.AllClosest) {
-      const seen = new Set<PhysicsCollider>();
-      return hits.filter((h) => !seen.has(h.collider) && !!seen.add(h.collider));
+      // The nearest hit of each collider, in place.
+      let n = 0;
+      for (let i = 0; i < hits.length; i++) {
+        const h = hits[i];
+        let seen = false;
+        for (let j = 0; j < n && !seen; j++) seen = hits[j].collider === h.collider;
+        if (!seen) hits[n++] = h;
+      }
+      hits.length = n;
     }
     return hits;
   }
@@ -212,6 +244,10 @@ export class PhysicsSystem {
       deliver(info.colliderB.node, hook, info, info.colliderB, info.colliderA);
     }
   }
+}
+
+function byFractionThenAge(a: RayCastResult, b: RayCastResult): number {
+  return a.fraction - b.fraction || a.collider.uid - b.collider.uid;
 }
 
 function deliver(node: Node, hook: ContactHook, info: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
