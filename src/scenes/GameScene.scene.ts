@@ -23,6 +23,8 @@ import { Transition } from '../Script/UI/Transition';
 import { ConstConfig } from '../Script/Utils/ConstConfig';
 // The dialogs the race side opens itself (the notice and the short message); the others come with the home side.
 import '../Script/Dialog/raceDialogs';
+// The results board's rows: a pool prefab, filled when the scene starts (the board itself comes later).
+import '../Script/UI/ItemPositionBoard.prefab';
 import { HomeSideLoader } from './HomeSideLoader';
 
 /** What the game scene needs loaded before it is built. */

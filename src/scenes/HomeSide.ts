@@ -5,6 +5,8 @@ import { Node } from '../engine/core/Node';
 import { NavBarView } from '../Script/CrossFeature/NavBar/NavBarView';
 import { DailyRewardManager } from '../Script/DailyReward/DailyRewardManager';
 import '../Script/Dialog';
+// The end-of-race board and its claim, needed at the first race's end: fetched with the rest.
+import '../Script/UI/PositionBoardDialog.prefab';
 import { Shop } from '../Script/ShopScreen/Shop';
 import { StartMain } from '../Script/StartScreen/StartMain';
 import { AppState } from '../Script/AppState';

@@ -39,9 +39,10 @@ let fetchCode: () => Promise<unknown> = () => import('./HomeSide');
  * a second download: a first visit plays its first race without it. This component, on the game
  * scene's managers, fetches it a little into the first race, or at once when a screen of it is asked
  * for, and puts its components on the frame the scene prepared when it is first needed. While the
- * player waits for it, a busy cover lies over the screen; a fetch that fails is logged and tried again
- * while the player still waits (the next race's end at the latest). Nothing the player owns is
- * touched by a failure: the stored records belong to the first side.
+ * player waits for it, a busy cover lies over the screen; a fetch that fails is logged, tried again
+ * when a home screen is asked for and every few seconds while the player waits. Nothing the player
+ * owns is lost by a failure: the stored records stay with the first side, and a race whose claim
+ * cannot be fetched is credited without it (ScoreScreen).
  */
 export class HomeSideLoader extends Component {
   static inst: HomeSideLoader | null = null;
@@ -63,11 +64,6 @@ export class HomeSideLoader extends Component {
     phase = 'loaded';
   }
 
-  /** Whether the home side's code is here (it may not be attached yet). */
-  static get codeLoaded(): boolean {
-    return attachHome !== null;
-  }
-
   /** Replaces the fetch (tests of a failing download). */
   static setFetch(fetch: () => Promise<unknown>): void {
     fetchCode = fetch;
@@ -77,19 +73,14 @@ export class HomeSideLoader extends Component {
   static fetch(): Promise<void> {
     if (attachHome || phase === 'loading') return Promise.resolve();
     phase = 'loading';
-    return fetchCode()
-      .then(() => {
-        if (!attachHome) throw new Error('the home side module did not register itself');
-      })
-      .then(
-      () => {
-        phase = 'loaded';
-      },
-      (e: unknown) => {
-        phase = 'failed';
-        log.error('[HomeSideLoader] `fetch` - the home screen code could not be fetched; it is tried again on the way home:', e);
-      },
-    );
+    const failed = (e: unknown) => {
+      phase = 'failed';
+      log.error('[HomeSideLoader] `fetch` - the home screen code could not be fetched; it is tried again on the way home:', e);
+    };
+    return fetchCode().then(() => {
+      if (attachHome) phase = 'loaded';
+      else failed(new Error('the home side module did not register itself'));
+    }, failed);
   }
 
   /** Lays the frame out: with the code already here (tests, a scene built again) the components go on now. */

@@ -4,6 +4,7 @@ import { resources } from '../../engine/core/Resources';
 import type { Harness } from '../../engine/testing';
 import { DialogBase } from './DialogBase';
 import { DialogManager } from './DialogManager';
+import { ConstConfig } from '../Utils/ConstConfig';
 import { bootDialogScene } from './dialogTestScene';
 
 // The home side's dialogs are fetched as code first: loaded here before the doubles replace their prefabs.
@@ -73,12 +74,12 @@ describe('DialogManager', () => {
   });
 
   it('rejects and logs when a prefab fails to load, while the other names of a batch still load', async () => {
-    DialogManager.loadDialogPrefabs(['PositionBoardDialog', 'YesNoDialog', 'MultilSelectionDialog']);
+    DialogManager.loadDialogPrefabs(['AlreadyActivatedBoosterDialog', 'YesNoDialog', 'MultilSelectionDialog']);
     await vi.dynamicImportSettled();
     await h.flush();
     expect([...DialogManager.dialogPrefabs.keys()]).toEqual(['YesNoDialog']);
-    await expect(DialogManager.createPositionBoardDialog()).rejects.toBeUndefined();
-    expect(h.logs.errors().some((line) => line.includes('Prefabs/Dialogs/PositionBoardDialog'))).toBe(true);
+    await expect(DialogManager.createAlreadyActivatedBoosterDialog()).rejects.toBeUndefined();
+    expect(h.logs.errors().some((line) => line.includes(ConstConfig.DIALOG_URLS.AlreadyActivatedBoosterDialog))).toBe(true);
     expect(h.logs.errors().some((line) => line.includes('"MultilSelectionDialog" has no prefab path'))).toBe(true);
     expect(canvas.childrenCount).toBe(0);
   });

@@ -26,11 +26,13 @@ const DIALOG_NAMES = {
 const homeDialogs = () => import('./homeDialogs');
 
 /**
- * Dialogs whose code is fetched when first opened: the developer panel is never needed to play, and
- * the home side's dialogs are not needed for the first race.
+ * Dialogs whose code is fetched when first opened: the developer panel is never needed to play, the
+ * end-of-race board (with its claim) only at the race's end, and the home side's dialogs not for the
+ * first race. The board's code comes with the home side's, fetched during the first race.
  */
 const LAZY_DIALOG_CODE: Record<string, () => Promise<unknown>> = {
   [DIALOG_NAMES.PARAMS_DEBUG_DIALOG]: () => import('../UI/ParamsDebugDialog.prefab'),
+  [DIALOG_NAMES.POSITION_BOARD_DIALOG]: () => import('../UI/PositionBoardDialog.prefab'),
   [DIALOG_NAMES.YES_NO_DIALOG]: homeDialogs,
   [DIALOG_NAMES.CONFIRM_DIALOG]: homeDialogs,
   [DIALOG_NAMES.SELECTION_DIALOG]: homeDialogs,

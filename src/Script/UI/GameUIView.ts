@@ -15,9 +15,8 @@ import { ShieldGaugeLook } from './ShieldGaugeLook';
 import { RaceArt } from './RaceArt';
 import { UI_COLORS, UIArt } from './UIArt';
 import { UILayer } from './UILayer';
-// The end-of-race dialogs and the revive offer register their prefabs by path; the developer panel
-// is fetched when first opened (DialogManager).
-import './PositionBoardDialog.prefab';
+// The revive offer registers its prefab by path; the end-of-race board and claim come in the second
+// download with the home side, and the developer panel is fetched when first opened (DialogManager).
 import './ReviveDialog.prefab';
 
 /** A dark pill with an icon at its left and a number. */

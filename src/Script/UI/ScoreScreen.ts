@@ -6,6 +6,8 @@ import type { Node } from '../../engine/core/Node';
 import { instantiate } from '../../engine/core/Prefab';
 import { tween } from '../../engine/core/Tween';
 import { view } from '../../engine/core/View';
+import { Inventory } from '../../Services/Inventory/Inventory';
+import { ItemCount } from '../../Services/Inventory/ItemCount';
 import { Platform } from '../../Services/Platform/Platform';
 import { TikoSrv } from '../../SDK/Tiko/TikoSrv';
 import { TikoAddress } from '../../SDK/Tiko/TikoAddress';
@@ -19,8 +21,7 @@ import type { DigitCountUp } from './DigitCountUp';
 import type { PositionBoardDialog } from './PositionBoardDialog';
 import { RaceView } from './RaceView';
 import { Transition } from './Transition';
-import { VideoRewardDialog } from './VideoRewardDialog';
-import { videoRewardDialogPrefab } from './VideoRewardDialog.prefab';
+import type { VideoRewardDialog } from './VideoRewardDialog';
 
 /**
  * The end-of-race screen over the HUD: it tells the platform that the game ended, opens the results
@@ -129,16 +130,43 @@ export class ScoreScreen extends Component {
     return made;
   }
 
+  /** The claim alone; its code comes with the board's, so a claim that cannot come credits the race itself. */
   private claimWithoutBoard(): void {
-    try {
-      const dialog = instantiate(videoRewardDialogPrefab).getComponent(VideoRewardDialog);
-      if (!dialog) throw new Error('the claim prefab has no VideoRewardDialog');
-      dialog.init(() => this.boardDone());
-      dialog.show();
-    } catch (e) {
-      log.error('[ScoreScreen] `nextOnClick` - no claim either; going home:', e);
-      this.boardDone();
+    import('./VideoRewardDialog.prefab').then(
+      ({ videoRewardDialogPrefab }) => {
+        try {
+          const dialog = instantiate(videoRewardDialogPrefab).getComponent('VideoRewardDialog') as VideoRewardDialog | null;
+          if (!dialog) throw new Error('the claim prefab has no VideoRewardDialog');
+          dialog.init(() => this.boardDone());
+          dialog.show();
+        } catch (e) {
+          log.error('[ScoreScreen] `nextOnClick` - no claim either; going home:', e);
+          this.boardDone();
+        }
+      },
+      (e: unknown) => {
+        log.error('[ScoreScreen] `nextOnClick` - the claim could not be fetched; the race is credited without it:', e);
+        this.creditRace();
+        this.boardDone();
+      },
+    );
+  }
+
+  /** The local racer's coins and stars straight into the inventory (the claim's plain credit). */
+  private creditRace(): void {
+    const racer = RaceView.localPlayer();
+    const coins = Math.max(0, racer?.coins ?? 0);
+    const stars = Math.max(0, racer?.stars ?? 0);
+    if (coins + stars === 0) return;
+    const list = [new ItemCount(ConstConfig.INVENTORY.ITEM_ID.COIN, coins), new ItemCount(ConstConfig.INVENTORY.ITEM_ID.STAR, stars)];
+    const inventory = Inventory.inst;
+    if (!inventory) {
+      log.error('[ScoreScreen] `creditRace` - no inventory service');
+      return;
     }
+    inventory.addItemList(list, (err) => {
+      if (err) log.error('[ScoreScreen] `creditRace` - the inventory refused the race:', err);
+    });
   }
 
   /** The board and its claim are done: reset, cover the screen, reload into the settle state. */
