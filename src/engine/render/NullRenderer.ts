@@ -38,6 +38,12 @@ class NullView implements MirrorView {
   children: NullView[] = [];
   state: ShownState = { kind: 'none', opacity: 1 };
   active = true;
+  /** The node's own opacity, 0-1, and whether it draws anything: read at sync so the walk stays on views. */
+  alpha = 1;
+  drawsSomething = false;
+  /** The opacity and the state `shown` was last checked against. */
+  shownAlpha = -1;
+  shownOf: ShownState | null = null;
   /** The last shown copy of `state` (kept while state and opacity stay the same). */
   shown: ShownState | null = null;
   /** The frame `shown` was last drawn in. */
@@ -68,14 +74,18 @@ export class NullRenderer extends SceneMirror<NullView> implements RenderBackend
     const drawn: (boolean | undefined)[] = [];
     const walk = (v: NullView, alpha: number) => {
       if (!v.active) return;
-      const a = alpha * (v.node.opacity / 255);
-      if (v.state.kind !== 'none') {
+      const a = alpha * v.alpha;
+      if (v.drawsSomething) {
         const g = v.node.groupIndex;
         let d = drawn[g];
         if (d === undefined) drawn[g] = d = views.some((c) => c.rendersGroup(g));
         if (d) {
-          let shown = v.shown;
-          if (!shown || shown.opacity !== a || v.state.kind !== shown.kind || !sameState(v.state, shown)) v.shown = shown = { ...v.state, opacity: a };
+          if (v.shownAlpha !== a || v.shownOf !== v.state) {
+            const shown = v.shown;
+            v.shown = shown && shown.opacity === a && sameState(v.state, shown) ? shown : { ...v.state, opacity: a };
+            v.shownAlpha = a;
+            v.shownOf = v.state;
+          }
           v.shownFrame = frame;
           list.push(v);
         }
@@ -103,6 +113,7 @@ export class NullRenderer extends SceneMirror<NullView> implements RenderBackend
   }
   protected updateView(view: NullView, node: Node): void {
     view.active = node.active;
+    view.alpha = node.opacity / 255;
     const c = contentOf(node);
     const material = c?.getMaterial(0)?.name ?? null;
     if (c instanceof Label) view.state = { kind: 'label', text: c.displayedText, fontSize: c.actualFontSize, material, opacity: 1 };
@@ -112,6 +123,7 @@ export class NullRenderer extends SceneMirror<NullView> implements RenderBackend
     else if (c instanceof ParticleSystem) view.state = { kind: 'particles', particleCount: c.particleCount, material, opacity: 1 };
     else if (isRigDrawing(c)) view.state = { kind: 'skeleton', frames: c.getRenderFrames ? (c.getRenderFrames() as string[]) : c.getRenderList().map((it) => it.frame), material, opacity: 1 };
     else view.state = { kind: c ? 'other' : 'none', material, opacity: 1 };
+    view.drawsSomething = view.state.kind !== 'none';
   }
   protected setChildren(): void {}
   protected destroyView(view: NullView): void {
