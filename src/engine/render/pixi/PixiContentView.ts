@@ -15,6 +15,11 @@ export interface PixiContentView {
   readonly display: Container;
   /** Which component and look it was made for; a different key makes a new view. */
   readonly key: string;
+  /**
+   * Whether the view may wait while its node is off every camera that draws its group (a rig: posing
+   * and placing its pictures is most of its cost); it is brought up to date the frame it comes back.
+   */
+  readonly waitsOffCamera?: boolean;
   update(comp: RenderComponent, node: Node, ctx: PixiContext): void;
   destroy(): void;
 }

@@ -1,17 +1,19 @@
 import type { Container, Filter } from 'pixi.js';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Node } from '../../core';
+import { Node, Vec2 } from '../../core';
 import type { CameraView } from '../Camera';
 import { Material } from '../Material';
+import { RenderComponent } from '../RenderComponent';
 import { Sprite } from '../Sprite';
 import type { PixiMirror as PixiMirrorClass, PixiView } from './PixiMirror';
 
 // Pixi reads the browser's navigator when it loads; the mirror itself needs no canvas.
 let PixiMirror: typeof PixiMirrorClass;
+let registerPixiContent: typeof import('./PixiMirror').registerPixiContent;
 let PixiMaterials: typeof import('./PixiMaterials').PixiMaterials;
 beforeAll(async () => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
-  ({ PixiMirror } = await import('./PixiMirror'));
+  ({ PixiMirror, registerPixiContent } = await import('./PixiMirror'));
   ({ PixiMaterials } = await import('./PixiMaterials'));
 });
 
@@ -177,5 +179,75 @@ describe('Pixi mirror camera passes', () => {
     (pic.getComponent(Sprite) as Sprite).setMaterial(0, null);
     mirror.sync(scene);
     expect(filters() ?? []).toHaveLength(0);
+  });
+});
+
+/** A drawing that may wait off camera, as a rig's does; each update records the node's place then. */
+class Posed extends RenderComponent {
+  poses: string[] = [];
+}
+
+describe('Pixi mirror contents that wait off camera', () => {
+  beforeAll(async () => {
+    const { Container } = await import('pixi.js');
+    registerPixiContent((c) =>
+      c instanceof Posed
+        ? { key: 'posed', display: new Container(), waitsOffCamera: true, update: (_c, n) => void c.poses.push(`${n.x},${n.y}`), destroy() {} }
+        : null,
+    );
+  });
+
+  /** A world camera over (0, 0) and its 640 x 960 screen, movable; a posed node in the world. */
+  function fixture(x: number) {
+    const scene = new Node('Scene');
+    const rig = new Node('Rig');
+    rig.groupIndex = WORLD;
+    const posed = rig.addComponent(Posed) as Posed;
+    rig.setPosition(x, 0);
+    scene.addChild(rig);
+    const centre = new Vec2(0, 0);
+    const camera = { cullingMask: (1 << WORLD) >>> 0, zoomRatio: 1, worldCenter: () => centre } as unknown as CameraView;
+    const mirror = new PixiMirror({ kind: 'canvas', pixelScale: 1 }, new PixiMaterials());
+    const frame = (cams: readonly CameraView[] = [camera]) => {
+      mirror.setCameras(cams);
+      mirror.sync(scene);
+    };
+    return { rig, posed, centre, frame };
+  }
+
+  it('poses a drawing on camera every change, waits while it is off, and poses it where it is when it comes back', () => {
+    const f = fixture(100);
+    f.frame();
+    f.rig.setPosition(120, 0);
+    f.frame();
+    expect(f.posed.poses).toEqual(['100,0', '120,0']);
+    // Far off to the right: changes are not posed.
+    f.rig.setPosition(5000, 0);
+    f.frame();
+    f.rig.setPosition(5100, 0);
+    f.frame();
+    expect(f.posed.poses).toEqual(['100,0', '120,0']);
+    // Back on camera by its own move.
+    f.rig.setPosition(130, 0);
+    f.frame();
+    expect(f.posed.poses.at(-1)).toBe('130,0');
+  });
+
+  it('poses a waiting drawing when the camera comes to it, though the node itself did not change', () => {
+    const f = fixture(5000);
+    f.frame();
+    expect(f.posed.poses).toEqual([]);
+    f.centre.x = 4800;
+    f.frame();
+    expect(f.posed.poses).toEqual(['5000,0']);
+  });
+
+  it('counts a drawing as seen only by cameras of its group', () => {
+    const f = fixture(0);
+    const hudOnly = { cullingMask: (1 << HUD) >>> 0, zoomRatio: 1, worldCenter: () => new Vec2(0, 0) } as unknown as CameraView;
+    f.frame([hudOnly]);
+    expect(f.posed.poses).toEqual([]);
+    f.frame();
+    expect(f.posed.poses).toEqual(['0,0']);
   });
 });

@@ -1,5 +1,5 @@
 import { Container, type Filter, Graphics as PixiGraphics } from 'pixi.js';
-import { DEG, type Node } from '../../core';
+import { DEG, type Node, view } from '../../core';
 import type { CameraView } from '../Camera';
 import { Graphics } from '../Graphics';
 import { Label } from '../Label';
@@ -64,6 +64,18 @@ function oneCameraSet(bits: number, masks: readonly number[]): boolean {
   return true;
 }
 
+/** How far (design units at scale 1) a waiting content's pictures may reach from its node. */
+const OFF_CAMERA_REACH = 400;
+
+/** What a camera sees this frame: its groups and its world rectangle. */
+interface CameraRect {
+  mask: number;
+  x0: number;
+  x1: number;
+  y0: number;
+  y1: number;
+}
+
 /** Drawn views a subtree needs before it is worth a cached instruction list of its own. */
 const MIN_PASS_GROUP = 16;
 
@@ -109,12 +121,49 @@ export class PixiMirror extends SceneMirror<PixiView> {
   readonly drawing = new Set<PixiView>();
   /** Views with a mask: a mask costs draw calls even when nothing under it is drawn. */
   readonly masked = new Set<PixiView>();
+  /** Views whose content waits off camera (see `PixiContentView.waitsOffCamera`), not yet brought up to date. */
+  readonly waiting = new Set<PixiView>();
+  /** The frame's cameras (null: everything counts as seen). */
+  private cameraRects: CameraRect[] | null = null;
 
   constructor(
     private ctx: PixiContext,
     private materials: PixiMaterials,
   ) {
     super();
+  }
+
+  /** Tells the mirror what the frame's cameras see, before `sync`. */
+  setCameras(cams: readonly CameraView[]): void {
+    const vw = view.visibleSize.width;
+    const vh = view.visibleSize.height;
+    this.cameraRects = cams.map((cam) => {
+      const c = cam.worldCenter();
+      const z = cam.zoomRatio || 1;
+      return { mask: cam.cullingMask, x0: c.x - vw / (2 * z), x1: c.x + vw / (2 * z), y0: c.y - vh / (2 * z), y1: c.y + vh / (2 * z) };
+    });
+  }
+
+  /** Brings the views up to date, then the waiting contents that came into a camera's sight. */
+  override sync(scene: Node | null): void {
+    super.sync(scene);
+    for (const v of this.waiting) {
+      if (!v.content || !this.drawing.has(v)) this.waiting.delete(v);
+      else if (this.seen(v.node)) this.updateContent(v, v.node);
+    }
+  }
+
+  /** Whether any camera that draws the node's group sees near its place. */
+  private seen(node: Node): boolean {
+    const rects = this.cameraRects;
+    if (!rects) return true;
+    const m = node.getWorldMatrix();
+    const reach = OFF_CAMERA_REACH * Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d), 1);
+    for (const r of rects) {
+      if (((r.mask >>> node.groupIndex) & 1) === 0) continue;
+      if (m.tx >= r.x0 - reach && m.tx <= r.x1 + reach && m.ty >= r.y0 - reach && m.ty <= r.y1 + reach) return true;
+    }
+    return false;
   }
 
   protected createView(node: Node): PixiView {
@@ -159,6 +208,12 @@ export class PixiMirror extends SceneMirror<PixiView> {
       }
     }
     if (!v.content || !comp) return;
+    // Off camera its old pictures are out of sight; it is brought up to date when it comes back.
+    if (v.content.waitsOffCamera && !this.seen(node)) {
+      this.waiting.add(v);
+      return;
+    }
+    this.waiting.delete(v);
     v.content.update(comp, node, this.ctx);
     setFilters(v.content.display, this.materials.filtersFor(comp.getMaterial(0), this.ctx.kind === 'webgl'));
   }
@@ -294,6 +349,7 @@ export class PixiMirror extends SceneMirror<PixiView> {
 
   protected destroyView(v: PixiView): void {
     this.drawing.delete(v);
+    this.waiting.delete(v);
     this.masked.delete(v);
     v.content?.destroy();
     v.content = null;

@@ -81,6 +81,8 @@ export class PixiRenderer implements RenderBackend {
     const t0 = performance.now();
     this.counter.reset();
     this.ctx.pixelScale = this.pixelScale();
+    const cams = Camera.activeViews();
+    this.mirror.setCameras(cams);
     this.mirror.sync(scene);
     this.mirror.refreshMaterials();
     const root = this.mirror.root;
@@ -88,7 +90,7 @@ export class PixiRenderer implements RenderBackend {
       const s = view.frameSize.width / (view.visibleSize.width || 1);
       const vw = view.visibleSize.width;
       const vh = view.visibleSize.height;
-      drawCameraPasses(Camera.activeViews(), this.mirror, (cam, i) => {
+      drawCameraPasses(cams, this.mirror, (cam, i) => {
         const c = cam.worldCenter();
         const z = cam.zoomRatio;
         // World (y up) to CSS pixels (y down) through the camera.

@@ -15,6 +15,7 @@ const m = new Matrix();
  */
 export class PixiSkeletonContent implements PixiContentView {
   readonly display = new Container();
+  readonly waitsOffCamera = true;
   private sprites: PixiSprite[] = [];
   private node: Node | null = null;
   // One callback per view: a folder's queue is a set, so asking each frame adds it once.
