@@ -1,6 +1,6 @@
 import { type AssetSource, director, type Node, Rect, resources, type Scene } from '../core';
 import { AtlasPacker } from './AtlasPacker';
-import { Camera } from './Camera';
+import { Camera, type CameraView } from './Camera';
 import type { GraphicsCommands } from './GraphicsCommands';
 import { parseSvgInfo, pngSize } from './imageInfo';
 import { Label } from './Label';
@@ -40,6 +40,8 @@ class NullView implements MirrorView {
   active = true;
   /** The node's own opacity, 0-1, and whether it draws anything: read at sync so the walk stays on views. */
   alpha = 1;
+  /** Opacity with every ancestor's, worked out in the frame walk. */
+  worldAlpha = 1;
   drawsSomething = false;
   /** The opacity and the state `shown` was last checked against. */
   shownAlpha = -1;
@@ -58,43 +60,61 @@ class NullView implements MirrorView {
 export class NullRenderer extends SceneMirror<NullView> implements RenderBackend {
   readonly kind = 'null' as const;
   readonly stats = new RenderStats();
-  /** The views drawn in the last frame, in drawing order. */
+  /** The views drawn in the last frame, in drawing order: the first `shownCount` (the list is reused). */
   private shownNow: NullView[] = [];
+  private shownCount = 0;
+  /** Per group, whether a camera of this frame draws it (asked once a frame per group). */
+  private drawnGroups: (boolean | undefined)[] = [];
+  private cameras: readonly CameraView[] = [];
   private viewByNode = new Map<Node, NullView>();
   private frame = 0;
   private textures = 0;
 
   render(scene: Scene | null, _dt: number): void {
     this.sync(scene);
-    const frame = ++this.frame;
-    const list = this.shownNow;
-    list.length = 0;
-    const views = Camera.activeViews();
-    // Whether any camera draws a group, asked once a frame per group.
-    const drawn: (boolean | undefined)[] = [];
-    const walk = (v: NullView, alpha: number) => {
-      if (!v.active) return;
-      const a = alpha * v.alpha;
-      if (v.drawsSomething) {
-        const g = v.node.groupIndex;
-        let d = drawn[g];
-        if (d === undefined) drawn[g] = d = views.some((c) => c.rendersGroup(g));
-        if (d) {
-          if (v.shownAlpha !== a || v.shownOf !== v.state) {
-            const shown = v.shown;
-            v.shown = shown && shown.opacity === a && sameState(v.state, shown) ? shown : { ...v.state, opacity: a };
-            v.shownAlpha = a;
-            v.shownOf = v.state;
-          }
-          v.shownFrame = frame;
-          list.push(v);
+    this.frame++;
+    this.shownCount = 0;
+    this.cameras = Camera.activeViews();
+    const drawn = this.drawnGroups;
+    for (let i = 0; i < drawn.length; i++) drawn[i] = undefined;
+    const root = this.root;
+    if (root?.active) {
+      root.worldAlpha = root.alpha;
+      this.walk(root);
+    }
+    this.stats.frameDone(this.stats.frames * (1000 / 60), 0, 0, this.shownCount);
+  }
+  private groupDrawn(g: number): boolean {
+    let d = this.drawnGroups[g];
+    if (d === undefined) {
+      d = false;
+      for (const c of this.cameras) if (c.rendersGroup(g)) d = true;
+      this.drawnGroups[g] = d;
+    }
+    return d;
+  }
+  /** Marks what an active view draws this frame, then its active children (their world opacity first). */
+  private walk(v: NullView): void {
+    const a = v.worldAlpha;
+    if (v.drawsSomething) {
+      if (this.groupDrawn(v.node.groupIndex)) {
+        if (v.shownAlpha !== a || v.shownOf !== v.state) {
+          const shown = v.shown;
+          v.shown = shown && shown.opacity === a && sameState(v.state, shown) ? shown : { ...v.state, opacity: a };
+          v.shownAlpha = a;
+          v.shownOf = v.state;
         }
+        v.shownFrame = this.frame;
+        this.shownNow[this.shownCount++] = v;
       }
-      const kids = v.children;
-      for (let i = 0; i < kids.length; i++) walk(kids[i], a);
-    };
-    if (this.root) walk(this.root, 1);
-    this.stats.frameDone(this.stats.frames * (1000 / 60), 0, 0, list.length);
+    }
+    const kids = v.children;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      if (!k.active) continue;
+      k.worldAlpha = a * k.alpha;
+      this.walk(k);
+    }
   }
   /** What the last frame showed of the node, or null when it was not drawn. */
   shown(node: Node): ShownState | null {
@@ -103,7 +123,12 @@ export class NullRenderer extends SceneMirror<NullView> implements RenderBackend
   }
   /** Every label text the last frame showed, in drawing order. */
   shownTexts(): string[] {
-    return this.shownNow.filter((v) => v.shown!.kind === 'label').map((v) => v.shown!.text ?? '');
+    const out: string[] = [];
+    for (let i = 0; i < this.shownCount; i++) {
+      const s = this.shownNow[i].shown!;
+      if (s.kind === 'label') out.push(s.text ?? '');
+    }
+    return out;
   }
 
   protected createView(node: Node): NullView {
@@ -117,11 +142,20 @@ export class NullRenderer extends SceneMirror<NullView> implements RenderBackend
     const c = contentOf(node);
     const material = c?.getMaterial(0)?.name ?? null;
     if (c instanceof Label) view.state = { kind: 'label', text: c.displayedText, fontSize: c.actualFontSize, material, opacity: 1 };
-    else if (c instanceof Sprite)
-      view.state = { kind: 'sprite', spriteFrame: c.spriteFrameName, fillRange: c.type === Sprite.Type.FILLED ? c.fillRange : undefined, material, opacity: 1 };
+    else if (c instanceof Sprite) {
+      // Most syncs of a sprite are moves: the state it had stays.
+      const spriteFrame = c.spriteFrameName;
+      const fillRange = c.type === Sprite.Type.FILLED ? c.fillRange : undefined;
+      const o = view.state;
+      if (o.kind !== 'sprite' || o.spriteFrame !== spriteFrame || o.fillRange !== fillRange || o.material !== material) view.state = { kind: 'sprite', spriteFrame, fillRange, material, opacity: 1 };
+    }
     else if (c instanceof Graphics) view.state = { kind: 'graphics', material, opacity: 1 };
     else if (c instanceof ParticleSystem) view.state = { kind: 'particles', particleCount: c.particleCount, material, opacity: 1 };
-    else if (isRigDrawing(c)) view.state = { kind: 'skeleton', frames: c.getRenderFrames ? (c.getRenderFrames() as string[]) : c.getRenderList().map((it) => it.frame), material, opacity: 1 };
+    else if (isRigDrawing(c)) {
+      const frames = c.getRenderFrames ? (c.getRenderFrames() as string[]) : c.getRenderList().map((it) => it.frame);
+      const o = view.state;
+      if (o.kind !== 'skeleton' || o.frames !== frames || o.material !== material) view.state = { kind: 'skeleton', frames, material, opacity: 1 };
+    }
     else view.state = { kind: c ? 'other' : 'none', material, opacity: 1 };
     view.drawsSomething = view.state.kind !== 'none';
   }
