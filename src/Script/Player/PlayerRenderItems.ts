@@ -9,6 +9,10 @@ function valid(node: Node | null | undefined): node is Node {
   return !!node?.isValid;
 }
 
+function placeAt(node: Node | null | undefined, pos: Vec2, offset: Vec2): void {
+  if (valid(node)) node.setWorldPosition(pos.x + offset.x, pos.y + offset.y);
+}
+
 /** The racer's drawn parts in the race controller's shared layers, so like parts draw together. */
 export class PlayerRenderItems {
   static flagNode(p: PlayerController): Node | null {
@@ -30,17 +34,14 @@ export class PlayerRenderItems {
   }
 
   static place(p: PlayerController, pos: Vec2): void {
-    const at = (node: Node | null | undefined, dx: number, dy: number) => {
-      if (valid(node)) node.setWorldPosition(pos.x + dx, pos.y + dy);
-    };
     const creature = p.animation?.node ?? p.getAnimation()?.node;
-    at(creature, p.posSpine.x, p.posSpine.y);
+    placeAt(creature, pos, p.posSpine);
     const flag = PlayerRenderItems.flagNode(p);
     if (valid(flag) && valid(p.FlagFirstParent)) flag.setWorldPosition(p.FlagFirstParent.getWorldPosition());
-    at(p.ringShield, p.posRingShield.x, p.posRingShield.y);
-    at(p.crown, p.posCrown.x, p.posCrown.y);
-    at(p.shieldBoosterNode, p.posShieldBooster.x, p.posShieldBooster.y);
-    at(p.boosterNode, p.posBoosterOffset.x, p.posBoosterOffset.y);
+    placeAt(p.ringShield, pos, p.posRingShield);
+    placeAt(p.crown, pos, p.posCrown);
+    placeAt(p.shieldBoosterNode, pos, p.posShieldBooster);
+    placeAt(p.boosterNode, pos, p.posBoosterOffset);
   }
 
   /** Gives every part back to the racer's node so it can be destroyed whole; the shield bubble goes. */
