@@ -2,6 +2,7 @@ import { type Contact, type Fixture, World } from 'planck';
 import { type Component, director, log, type Node, Vec2 } from '../core';
 import { BodyEntry } from './BodyEntry';
 import type { PhysicsCollider } from './PhysicsCollider';
+import { castRay } from './planckRayCast';
 import { ALL_GROUPS, type DebugShape, PTM_RATIO, type PhysicsContact, RayCastType, type RayCastResult } from './PhysicsTypes';
 import type { RigidBody } from './RigidBody';
 
@@ -43,11 +44,11 @@ export class PhysicsSystem {
     type: RayCastType.Closest as RayCastType,
     mask: ALL_GROUPS,
     hits: null as RayCastResult[] | null,
-    report: (f: Fixture, point: { x: number; y: number }, normal: { x: number; y: number }, fraction: number): number => {
+    report: (f: Fixture, x: number, y: number, normal: { x: number; y: number }, fraction: number): number => {
       const ray = this.ray;
       const collider = f.getUserData() as PhysicsCollider | null;
       if (!collider || !ray.hits || (f.getFilterCategoryBits() & ray.mask) === 0) return -1;
-      ray.hits.push({ collider, point: new Vec2(point.x * PTM_RATIO, point.y * PTM_RATIO), normal: new Vec2(normal.x, normal.y), fraction });
+      ray.hits.push({ collider, point: new Vec2(x * PTM_RATIO, y * PTM_RATIO), normal: new Vec2(normal.x, normal.y), fraction });
       if (ray.type === RayCastType.Any) return 0;
       if (ray.type === RayCastType.Closest) return fraction;
       return 1;
@@ -117,7 +118,7 @@ export class PhysicsSystem {
     ray.to.x = p2.x / PTM_RATIO;
     ray.to.y = p2.y / PTM_RATIO;
     try {
-      this.world.rayCast(ray.from, ray.to, ray.report);
+      castRay(this.world, ray.from, ray.to, ray.report);
     } finally {
       ray.hits = null;
     }
