@@ -162,7 +162,14 @@ describe('Pixi mirror camera passes', () => {
     const pic = sprite(scene, 'pic', WORLD);
     // A filter per material, handed out in a new list on every ask as the real one does.
     const made = new Map<Material, Filter>();
-    const materials = { filtersFor: (m: Material | null) => (m ? [made.get(m) ?? made.set(m, { name: m.name } as unknown as Filter).get(m)!] : null) };
+    const asked: string[] = [];
+    const materials = {
+      filtersFor: (m: Material | null) => {
+        if (!m) return null;
+        asked.push(`${m.name}@${m.version}`);
+        return [made.get(m) ?? made.set(m, { name: m.name } as unknown as Filter).get(m)!];
+      },
+    };
     const mirror = new PixiMirror({ kind: 'webgl', pixelScale: 1 }, materials as unknown as InstanceType<typeof PixiMaterials>);
     const filters = () => mirror.viewOf(pic)!.content!.display.filters ?? null;
     mirror.sync(scene);
@@ -176,6 +183,11 @@ describe('Pixi mirror camera passes', () => {
     mirror.sync(scene);
     mirror.refreshMaterials();
     expect(filters()![0]).toBe(on![0]);
+    // A property changed with no change of the node reaches the filter in the frame's refresh.
+    grey.setProperty('amount', 0.5);
+    mirror.sync(scene);
+    mirror.refreshMaterials();
+    expect(asked.at(-1)).toBe('grey@1');
     (pic.getComponent(Sprite) as Sprite).setMaterial(0, null);
     mirror.sync(scene);
     expect(filters() ?? []).toHaveLength(0);

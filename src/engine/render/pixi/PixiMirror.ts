@@ -121,6 +121,8 @@ export class PixiMirror extends SceneMirror<PixiView> {
   readonly drawing = new Set<PixiView>();
   /** Views with a mask: a mask costs draw calls even when nothing under it is drawn. */
   readonly masked = new Set<PixiView>();
+  /** Drawing views whose component had a material when last synced (a material is set through a sync). */
+  private readonly withMaterial = new Set<PixiView>();
   /** Views whose content waits off camera (see `PixiContentView.waitsOffCamera`), not yet brought up to date. */
   readonly waiting = new Set<PixiView>();
   /** The frame's cameras (null: everything counts as seen). */
@@ -181,11 +183,12 @@ export class PixiMirror extends SceneMirror<PixiView> {
   }
   /** Re-applies materials whose properties changed without a node change. */
   refreshMaterials(): void {
-    for (const v of this.drawing) {
+    for (const v of this.withMaterial) {
       const m = v.contentComp?.getMaterial(0) ?? null;
       if (m && v.content) setFilters(v.content.display, this.materials.filtersFor(m, this.ctx.kind === 'webgl'));
     }
   }
+
 
   private updateContent(v: PixiView, node: Node): void {
     const comp = contentOf(node);
@@ -194,6 +197,7 @@ export class PixiMirror extends SceneMirror<PixiView> {
         v.content.destroy();
         v.content = null;
         this.drawing.delete(v);
+        this.withMaterial.delete(v);
       }
       v.contentComp = comp;
       if (comp) {
@@ -208,6 +212,8 @@ export class PixiMirror extends SceneMirror<PixiView> {
       }
     }
     if (!v.content || !comp) return;
+    if (comp.getMaterial(0)) this.withMaterial.add(v);
+    else this.withMaterial.delete(v);
     // Off camera its old pictures are out of sight; it is brought up to date when it comes back.
     if (v.content.waitsOffCamera && !this.seen(node)) {
       this.waiting.add(v);
@@ -349,6 +355,7 @@ export class PixiMirror extends SceneMirror<PixiView> {
 
   protected destroyView(v: PixiView): void {
     this.drawing.delete(v);
+    this.withMaterial.delete(v);
     this.waiting.delete(v);
     this.masked.delete(v);
     v.content?.destroy();
