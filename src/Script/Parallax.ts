@@ -1,6 +1,6 @@
 import { Component } from '../engine/core/Component';
 import { registerClass } from '../engine/core/ClassRegistry';
-import { Vec2 } from '../engine/core/math';
+import type { Vec2 } from '../engine/core/math';
 import { view } from '../engine/core/View';
 import { CameraHelper } from './CameraHelper';
 import { GameCamera } from './GameCamera';
@@ -28,13 +28,13 @@ export class Parallax extends Component {
     if (!camera) return;
     const y = this.node.getWorldPosition().y;
     const x = this.myStartX - (camera.getWorldPosition().x - this.myStartX) * this.mainCameraOffsetScale;
-    this.node.setWorldPosition(new Vec2(x, y));
+    this.node.setWorldPosition(x, y);
     const helper = camera.cameraBg?.node?.getComponent(CameraHelper);
     if (!helper) return;
     const box = this.node.getBoundingBoxToWorld();
     if (box.x + box.width < helper.leftOfScreenInWorldUnits) {
       this.myStartX += Math.max(this.myStartOriginalX, view.visibleSize.width + this.node.width);
-      this.node.setWorldPosition(new Vec2(this.myStartX, y));
+      this.node.setWorldPosition(this.myStartX, y);
     }
   }
 

@@ -17,6 +17,13 @@ interface ElectroCircleLike {
   playerNode: unknown;
 }
 
+/** The pieces a racer throws off, with the pools they go back to. */
+const THROWN_PIECES: readonly (readonly [keyof PlayerController & ('armorNode' | 'helmetNode' | 'maskNode'), PoolNodeId])[] = [
+  ['armorNode', PoolNodeId.TakenOffArmor],
+  ['helmetNode', PoolNodeId.TakenOffHelmet],
+  ['maskNode', PoolNodeId.TakenOffMask],
+];
+
 /** Load, start, reset, the per-frame step and the end of a racer. */
 export class PlayerLifecycle {
   static onLoad(p: PlayerController): void {
@@ -128,12 +135,7 @@ export class PlayerLifecycle {
   private static returnEquipment(p: PlayerController): void {
     const camera = GameCamera.inst;
     const pools = PoolNodesManager.inst;
-    const pieces: [keyof PlayerController & ('armorNode' | 'helmetNode' | 'maskNode'), PoolNodeId][] = [
-      ['armorNode', PoolNodeId.TakenOffArmor],
-      ['helmetNode', PoolNodeId.TakenOffHelmet],
-      ['maskNode', PoolNodeId.TakenOffMask],
-    ];
-    for (const [field, kind] of pieces) {
+    for (const [field, kind] of THROWN_PIECES) {
       const node = p[field];
       if (!node?.isValid || !node.parent || !camera || camera.IsNodeVisible(node)) continue;
       if (pools) pools.putNodeToPool(kind, node);

@@ -3,6 +3,8 @@ import type { AnimationClip, ClipEvent } from './AnimationClip';
 import { isBackwards, isRepeating, type WrapMode } from './WrapMode';
 
 const EPS = 1e-7;
+/** The events of a clip that has none (shared, never changed). */
+const NO_EVENTS: ClipEvent[] = [];
 
 /** One clip playing on an `Animation`: its time, speed and wrap mode (copied from the clip at play). */
 export class AnimationState {
@@ -47,7 +49,7 @@ export class AnimationState {
     const once = !isRepeating(this.wrapMode);
     if (once) now = Math.min(now, d);
     this.time = now;
-    const events = this.clip.events.length > 0 ? this.eventsBetween(last, now) : [];
+    const events = this.clip.events.length > 0 ? this.eventsBetween(last, now) : NO_EVENTS;
     this.firstStep = false;
     return { events, finished: once && now + EPS >= d };
   }
