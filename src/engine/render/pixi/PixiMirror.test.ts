@@ -66,6 +66,8 @@ function built(root: PixiView): string[] {
 /** Syncs and runs one frame's passes; answers what each pass builds, and which groups had to rebuild. */
 function frame(f: Fixture, cams: readonly CameraView[] = CAMERAS) {
   f.mirror.sync(f.scene);
+  // Pixi's drawing makes the drawn root a render group of its own.
+  f.mirror.root!.container.enableRenderGroup();
   const masks = cams.map((c) => c.cullingMask);
   return cams.map((c, i) => {
     f.mirror.showOnly(c, i === 0, masks);
@@ -80,19 +82,24 @@ function drawn(f: Fixture): void {
   };
   walk(f.mirror.root!);
 }
+/** Frames until the layers have become groups (a subtree must qualify a few frames in a row). */
+function warm(f: Fixture) {
+  frame(f);
+  frame(f);
+  return frame(f);
+}
 const containerOf = (f: Fixture, n: Node): Container => f.mirror.viewOf(n)!.container;
 const names = (nodes: Node[]) => nodes.map((n) => n.name).sort();
 
 describe('Pixi mirror camera passes', () => {
   it('builds each pass only its camera pictures, and keeps a one-camera layer as a render group of its own', () => {
     const f = fixture();
-    const passes = frame(f);
+    const passes = warm(f);
     expect(passes).toEqual([names([...f.worldPics, f.strayWorld]), names([...f.hudPics, f.strayHud])]);
     expect(containerOf(f, f.world).isRenderGroup).toBe(true);
     expect(containerOf(f, f.hud).isRenderGroup).toBe(true);
     // Two cameras' pictures: split picture by picture in every pass.
     expect(containerOf(f, f.mixed).isRenderGroup).toBe(false);
-    expect(containerOf(f, f.scene).renderGroup).toBeFalsy();
     // Drawn again unchanged, no group's list is rebuilt.
     drawn(f);
     expect(frame(f)).toEqual(passes);
@@ -102,7 +109,7 @@ describe('Pixi mirror camera passes', () => {
 
   it('draws a picture moved into a group from where a pass left it out, and one moved out again', () => {
     const f = fixture();
-    frame(f);
+    warm(f);
     // The HUD pass, last of the frame, left the mixed layer's world picture out of its build.
     expect(f.mirror.viewOf(f.strayWorld)!.container.includeInBuild).toBe(false);
     drawn(f);
@@ -126,7 +133,7 @@ describe('Pixi mirror camera passes', () => {
     ['a whole group', (f: Fixture) => f.world],
   ])('leaves %s out while deactivated and draws it again when re-activated', (_what, pick) => {
     const f = fixture();
-    frame(f);
+    warm(f);
     const n = pick(f);
     n.active = false;
     const gone = n === f.world ? f.worldPics : [n];
@@ -139,20 +146,35 @@ describe('Pixi mirror camera passes', () => {
 
   it('stops keeping a layer as a group once it holds another camera picture, and splits it by pass', () => {
     const f = fixture();
-    frame(f);
+    warm(f);
     const intruder = sprite(f.world, 'wh', HUD);
     const [worldPass, hudPass] = frame(f);
     expect(containerOf(f, f.world).isRenderGroup).toBe(false);
     expect(worldPass).toEqual(names([...f.worldPics, f.strayWorld]));
     expect(hudPass).toEqual(names([...f.hudPics, f.strayHud, intruder]));
     intruder.removeFromParent();
-    frame(f);
+    warm(f);
     expect(containerOf(f, f.world).isRenderGroup).toBe(true);
+  });
+
+  it('keeps a layer one group when another camera picture shows in it for a frame, without groups under it', () => {
+    const f = fixture();
+    const inner = new Node('Inner');
+    f.world.addChild(inner);
+    for (let i = 0; i < 16; i++) sprite(inner, `i${i}`, WORLD);
+    warm(f);
+    const intruder = sprite(f.world, 'wh', HUD);
+    expect(frame(f)[1]).toContain('wh');
+    // The game gives it the layer's group.
+    intruder.groupIndex = WORLD;
+    expect(warm(f)[0]).toContain('wh');
+    expect(containerOf(f, f.world).isRenderGroup).toBe(true);
+    expect(containerOf(f, inner).isRenderGroup).toBe(false);
   });
 
   it('draws everything in the one pass of a camera that draws all groups', () => {
     const f = fixture();
-    frame(f);
+    warm(f);
     const all = { cullingMask: 0xffffffff } as CameraView;
     expect(frame(f, [all])).toEqual([names([...f.worldPics, f.hudPics, f.strayWorld, f.strayHud].flat())]);
   });

@@ -78,6 +78,8 @@ interface CameraRect {
 
 /** Drawn views a subtree needs before it is worth a cached instruction list of its own. */
 const MIN_PASS_GROUP = 16;
+/** Frames in a row a subtree must qualify before it becomes a group. */
+const GROUP_AFTER_FRAMES = 3;
 
 /**
  * Gives a display its filters unless it has them already: Pixi's setter makes a filter effect for every
@@ -112,6 +114,8 @@ export class PixiView implements MirrorView {
   groupBits = 0;
   /** Active views with content under this one, itself included. */
   drawnCount = 0;
+  /** Frames in a row this view qualified as a pass group (see `placePassGroups`). */
+  candidateFrames = 0;
   constructor(readonly node: Node) {}
 }
 
@@ -324,10 +328,16 @@ export class PixiMirror extends SceneMirror<PixiView> {
       // The root is Pixi's own group: every pass draws from it.
       if (v !== root) {
         const keep = oneSet && !v.maskGfx;
-        if (c.renderGroup && !keep) c.disableRenderGroup();
-        else if (!c.renderGroup && keep && !parentOneSet && v.drawnCount >= MIN_PASS_GROUP) c.enableRenderGroup();
+        // Inside another group a group of its own only costs draw calls.
+        if (c.renderGroup && (!keep || group)) c.disableRenderGroup();
+        const candidate = keep && !group && !parentOneSet && v.drawnCount >= MIN_PASS_GROUP;
+        v.candidateFrames = candidate ? v.candidateFrames + 1 : 0;
+        // A subtree becomes a group once it has stayed one for some frames: a node newly made in a
+        // group's subtree may show for a frame in another camera's group (until the game gives it its
+        // own), which ends the group, and the parts under it must not take its place meanwhile.
+        if (!c.renderGroup && v.candidateFrames >= GROUP_AFTER_FRAMES) c.enableRenderGroup();
       }
-      const inner = group ?? (c.renderGroup ? v : null);
+      const inner = group ?? (v !== root && c.renderGroup ? v : null);
       if (inner) {
         // Under a group everything is built: a flag left by a pass before the view came here goes.
         if (inner !== v && !c.includeInBuild) {
