@@ -176,7 +176,24 @@ function setNodeProperty(n: Node, prop: NodeProperty, v: unknown): void {
       if (c) n.color = c;
       break;
     }
-    default:
-      if (typeof v === 'number') n[prop] = v;
+    // Each named, so the store goes straight to its setter.
+    case 'x':
+      if (typeof v === 'number') n.x = v;
+      break;
+    case 'y':
+      if (typeof v === 'number') n.y = v;
+      break;
+    case 'scaleX':
+      if (typeof v === 'number') n.scaleX = v;
+      break;
+    case 'scaleY':
+      if (typeof v === 'number') n.scaleY = v;
+      break;
+    case 'angle':
+      if (typeof v === 'number') n.angle = v;
+      break;
+    case 'opacity':
+      if (typeof v === 'number') n.opacity = v;
+      break;
   }
 }
