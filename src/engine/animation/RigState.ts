@@ -147,7 +147,7 @@ export class RigState {
     const clip = e.animation;
     const dur = clip.duration;
     const fired = this.fired;
-    fired.length = 0;
+    if (fired.length !== 0) fired.length = 0;
     if (clip.events.length > 0) {
       if (!e.loop || dur <= 0) clip.eventsIn(Math.min(last, dur), Math.min(now, dur), first, fired, EPS);
       else {
@@ -223,7 +223,7 @@ export class RigState {
         }
       }
     } finally {
-      this.notes.length = 0;
+      if (this.notes.length !== 0) this.notes.length = 0;
       this.draining = false;
     }
   }

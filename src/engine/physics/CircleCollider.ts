@@ -15,7 +15,7 @@ export class CircleCollider extends Collider {
     const k = Math.max(length(m.a, m.b), length(m.c, m.d));
     const r = Math.abs(this.radius) * k;
     w.radius = r;
-    w.points.length = 0;
+    if (w.points.length !== 0) w.points.length = 0;
     w.aabb.x = w.position.x - r;
     w.aabb.y = w.position.y - r;
     w.aabb.width = 2 * r;

@@ -48,7 +48,7 @@ export abstract class Collider extends Component {
   protected setWorldPolygon(m: Mat2D, local: readonly Vec2[]): void {
     const w = this.world;
     const pts = w.points;
-    pts.length = local.length;
+    if (pts.length !== local.length) pts.length = local.length;
     let x0 = Infinity;
     let y0 = Infinity;
     let x1 = -Infinity;

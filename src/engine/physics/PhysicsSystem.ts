@@ -136,7 +136,7 @@ export class PhysicsSystem {
         for (let j = 0; j < n && !seen; j++) seen = hits[j].collider === h.collider;
         if (!seen) hits[n++] = h;
       }
-      hits.length = n;
+      if (hits.length !== n) hits.length = n;
     }
     return hits;
   }
