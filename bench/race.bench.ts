@@ -1,4 +1,4 @@
-// Simulation cost per frame of an offline race of 16 racers on flat ground (60 s at 60 frames a second).
+// Simulation cost per frame of an offline race of 16 racers in the generated world (60 s at 60 frames a second).
 import { runHeadlessRace } from '../tools/headlessRace';
 
 export default async function run(): Promise<Record<string, number>> {

@@ -1,6 +1,7 @@
 /**
  * A headless offline race on the manual clock at 60 frames a second, with the shipped tuning, the
- * creature rig and the bot names, on flat ground. Used by `npm run simulate` and the race benchmark.
+ * creature rig and the bot names, in the generated world (or on flat ground when asked). Used by
+ * `npm run simulate` and the race benchmark.
  */
 import { performance } from 'node:perf_hooks';
 import { Node } from '../src/engine/core/Node';
