@@ -40,7 +40,10 @@ export class EventTarget {
     }
   }
   hasEventListener(type: string): boolean {
-    return !!this._listeners?.get(type)?.some((l) => !l.dead);
+    const list = this._listeners?.get(type);
+    if (!list) return false;
+    for (let i = 0; i < list.length; i++) if (!list[i].dead) return true;
+    return false;
   }
   emit(type: string, ...args: unknown[]): void {
     const list = this._listeners?.get(type);
