@@ -8,8 +8,7 @@ import { ServicesMgr } from '../Services/ServicesMgr';
 import { AppContext } from './AppContext';
 import { AppState } from './AppState';
 import { BuildConfig } from './BuildConfig';
-import { Vantrel } from './CrossFeature/Vantrel/Vantrel';
-import { globals, home } from './globals';
+import { globals, home, homeFlags } from './globals';
 import { MainInput } from './MainInput';
 import { MainName } from './MainName';
 import { PartyRoomManager } from './PartyRoom/PartyRoomManager';
@@ -89,9 +88,15 @@ export class Main extends Component {
     if (name !== '') this.localUserName = name;
     if (this.debugBtn?.node?.isValid) this.debugBtn.node.active = this.enabledDebugParams;
     const env = BuildConfig.deploymentEnvironment;
-    Vantrel.isEnable = (env === 'Dev' || env === 'UAT' || env === 'Live') && BuildConfig.buildPlatform === 'TIKO';
-    log.info(`[Main] \`start\` - Vantrel is enable = ${Vantrel.isEnable}`);
-    if (Vantrel.isEnable) Vantrel.initListener();
+    homeFlags.vantrelEnabled = (env === 'Dev' || env === 'UAT' || env === 'Live') && BuildConfig.buildPlatform === 'TIKO';
+    log.info(`[Main] \`start\` - Vantrel is enable = ${homeFlags.vantrelEnabled}`);
+    // The bridge's code is fetched only where it is on.
+    if (homeFlags.vantrelEnabled) {
+      import('./CrossFeature/Vantrel/Vantrel').then(
+        ({ Vantrel }) => Vantrel.initListener(),
+        (e: unknown) => log.error('[Main] `start` - the web-login bridge could not be fetched:', e),
+      );
+    }
   }
 
   onDestroy(): void {

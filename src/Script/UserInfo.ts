@@ -12,7 +12,6 @@ import { NetUtils } from './Network/NetUtils';
 import { boosterType, isBoosterType } from './Player/boosterType';
 import { PlayerSkin } from './Player/PlayerSkin';
 import { PrivateDataReset } from './PrivateDataReset';
-import { SaveConflict } from './SaveConflict';
 import { ConstConfig } from './Utils/ConstConfig';
 
 export { ItemsBought };
@@ -348,9 +347,15 @@ export class UserInfo {
     return InventorySync.updateInventoryWithPlatform();
   }
 
-  /** Opens the save-conflict dialog of a social login and applies the player's choice. */
+  /**
+   * Opens the save-conflict dialog of a social login and applies the player's choice. Its code comes
+   * with the home side's (only the navigation bar's login leads here); a failed fetch leaves both saves as they are.
+   */
   static resolveConflict(loginCallback: LoginCallback | null = null): Promise<void> {
-    return SaveConflict.resolveConflict(loginCallback);
+    return import('./SaveConflict').then(
+      ({ SaveConflict }) => SaveConflict.resolveConflict(loginCallback),
+      (e: unknown) => log.error('[UserInfo] `resolveConflict` - the save-conflict code could not be fetched:', e),
+    );
   }
 
   /** Sets the player's own values back to their defaults; settings and the per-install key stay. */

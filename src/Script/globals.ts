@@ -61,4 +61,6 @@ export const home: HomeSlots = {
 export const homeFlags = {
   /** The first showing after the loading scene has no banner; the end-of-race claim allows it again. */
   canShowBanner: true,
+  /** The web-login bridge (Vantrel) is on: Tiko builds of the Dev, UAT and Live environments. */
+  vantrelEnabled: false,
 };

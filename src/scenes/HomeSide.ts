@@ -7,6 +7,8 @@ import { DailyRewardManager } from '../Script/DailyReward/DailyRewardManager';
 import '../Script/Dialog';
 // The end-of-race board and its claim, needed at the first race's end: fetched with the rest.
 import '../Script/UI/PositionBoardDialog.prefab';
+// The save-conflict flow of the bar's social login (UserInfo fetches it; it comes with the rest).
+import '../Script/SaveConflict';
 import { Shop } from '../Script/ShopScreen/Shop';
 import { StartMain } from '../Script/StartScreen/StartMain';
 import { AppState } from '../Script/AppState';

@@ -6,7 +6,7 @@ import { Platform } from '../../../Services/Platform/Platform';
 import { Social, type SocialLoginCallback } from '../../../Services/Social/Social';
 import { SocialType } from '../../../Services/Social/SocialType';
 import { TikoSrv } from '../../../SDK/Tiko/TikoSrv';
-import { home } from '../../globals';
+import { home, homeFlags } from '../../globals';
 import { UserInfo } from '../../UserInfo';
 
 /** The platform page's remembered login (`loginData.loginInfo`). */
@@ -49,8 +49,16 @@ function parentGlobal(name: string): unknown {
  * Tokens are never logged.
  */
 export class Vantrel {
-  /** Set once by the application root; false in every build not made for the Tiko platform. */
-  static isEnable = false;
+  /**
+   * Set once by the application root (before this code is fetched: it comes with the home side, or
+   * at start where the bridge is on); false in every build not made for the Tiko platform.
+   */
+  static get isEnable(): boolean {
+    return homeFlags.vantrelEnabled;
+  }
+  static set isEnable(flag: boolean) {
+    homeFlags.vantrelEnabled = flag;
+  }
   static isInitialized = false;
 
   static initListener(): void {
