@@ -81,9 +81,9 @@ describe('bad input', () => {
   });
 
   const routed: Array<[string, string, (r: Route) => Promise<void>, RegExp]> = [
-    ['a malformed tuning file', '**/assets/GameParameters-*', (r) => r.fulfill({ status: 200, contentType: 'text/plain', body: 'ChallengeCurve: {veryEasy: [\n\tbroken' }), /tuning file refused/],
-    ['a missing bot-name list', '**/assets/botNames-*', (r) => r.fulfill({ status: 404, body: 'not found' }), /no bot-name list|Error reading names file/],
-    ['a broken picture', '**/assets/mascot-*', (r) => r.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"><broken' }), /mascot|texture|picture|image/i],
+    ['a malformed tuning file', '**/assets/*/GameParameters.yaml', (r) => r.fulfill({ status: 200, contentType: 'text/plain', body: 'ChallengeCurve: {veryEasy: [\n\tbroken' }), /tuning file refused/],
+    ['a missing bot-name list', '**/assets/*/botNames.csv', (r) => r.fulfill({ status: 404, body: 'not found' }), /no bot-name list|Error reading names file/],
+    ['a broken picture', '**/assets/*/mascot.svg', (r) => r.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"><broken' }), /mascot|texture|picture|image/i],
   ];
   it.each(routed)('%s: logged, the built-in value used, and a race still plays', async (_name, pattern, answer, what) => {
     const context = await browser.newContext({ viewport: { width: 480, height: 720 }, deviceScaleFactor: 1 });
@@ -100,7 +100,7 @@ describe('bad input', () => {
 
   it('a malformed item table: logged as such, the table refused, and a race still plays', async () => {
     const context = await browser.newContext({ viewport: { width: 480, height: 720 }, deviceScaleFactor: 1 });
-    await context.route('**/assets/itemTable-*', (r) => r.fulfill({ status: 200, contentType: 'text/plain', body: 'no;columns\r\n"unclosed' }));
+    await context.route('**/assets/*/itemTable.csv', (r) => r.fulfill({ status: 200, contentType: 'text/plain', body: 'no;columns\r\n"unclosed' }));
     const g = await openGame(browser, gameUrl('index.html?autoTest=1'), { context });
     try {
       await racePlays(g);

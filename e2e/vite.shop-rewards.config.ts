@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { assetTable } from '../tools/build/assetTable.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -8,6 +9,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 export default defineConfig({
   root,
   base: './',
+  plugins: [assetTable(`${root}assets`)],
   logLevel: 'warn',
   build: {
     outDir: `${root}test-output/e2e-shop-rewards`,
