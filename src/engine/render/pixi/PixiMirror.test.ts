@@ -31,8 +31,8 @@ function sprite(parent: Node, name: string, group: number): Node {
 }
 
 /**
- * A scene of a mixed layer holding a world and a HUD picture, a world layer (sixteen world pictures)
- * and a HUD layer (sixteen HUD pictures), drawn by a world camera and a HUD camera.
+ * A scene of a mixed layer holding a world and a HUD picture, a world layer (48 world pictures)
+ * and a HUD layer (48 HUD pictures), drawn by a world camera and a HUD camera.
  */
 function fixture() {
   const scene = new Node('Scene');
@@ -41,8 +41,8 @@ function fixture() {
   const mixed = new Node('Mixed');
   // The mixed layer first: a view that leaves it is reused where its node goes next.
   for (const n of [mixed, world, hud]) scene.addChild(n);
-  const worldPics = Array.from({ length: 16 }, (_, i) => sprite(world, `w${i}`, WORLD));
-  const hudPics = Array.from({ length: 16 }, (_, i) => sprite(hud, `h${i}`, HUD));
+  const worldPics = Array.from({ length: 48 }, (_, i) => sprite(world, `w${i}`, WORLD));
+  const hudPics = Array.from({ length: 48 }, (_, i) => sprite(hud, `h${i}`, HUD));
   const strayWorld = sprite(mixed, 'mw', WORLD);
   const strayHud = sprite(mixed, 'mh', HUD);
   const mirror = new PixiMirror({ kind: 'canvas', pixelScale: 1 }, new PixiMaterials());
@@ -161,7 +161,7 @@ describe('Pixi mirror camera passes', () => {
     const f = fixture();
     const inner = new Node('Inner');
     f.world.addChild(inner);
-    for (let i = 0; i < 16; i++) sprite(inner, `i${i}`, WORLD);
+    for (let i = 0; i < 48; i++) sprite(inner, `i${i}`, WORLD);
     warm(f);
     const intruder = sprite(f.world, 'wh', HUD);
     expect(frame(f)[1]).toContain('wh');

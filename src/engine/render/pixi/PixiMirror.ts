@@ -77,7 +77,7 @@ interface CameraRect {
 }
 
 /** Drawn views a subtree needs before it is worth a cached instruction list of its own. */
-const MIN_PASS_GROUP = 16;
+const MIN_PASS_GROUP = 48;
 /** Frames in a row a subtree must qualify before it becomes a group. */
 const GROUP_AFTER_FRAMES = 3;
 
