@@ -1,13 +1,26 @@
 import { cssFont, type FontSpec, fontLoader, type TextMeasurer } from '../render';
 
+/**
+ * Different texts measured on one canvas before it is replaced. The browser keeps the shaped runs of
+ * every text a canvas measured (about 1.2 KB each) until that canvas is drawn to the page, which a
+ * measuring canvas never is: counters and timers give it new texts all race long, so it would grow
+ * for the whole session. A fresh canvas measures the same widths.
+ */
+export const MEASURES_PER_CANVAS = 2000;
+
 /** Text widths measured by the browser's canvas, with the fonts loaded now. */
 export class BrowserTextMeasurer implements TextMeasurer {
   private ctx: CanvasRenderingContext2D | null;
   private cache = new Map<string, number>();
   private gen = -1;
+  /** Texts shaped on the current canvas. */
+  private shaped = 0;
 
   constructor() {
-    this.ctx = document.createElement('canvas').getContext('2d');
+    this.ctx = this.makeContext();
+  }
+  private makeContext(): CanvasRenderingContext2D | null {
+    return document.createElement('canvas').getContext('2d');
   }
   measure(text: string, font: FontSpec): number {
     if (!this.ctx || text === '') return 0;
@@ -20,9 +33,14 @@ export class BrowserTextMeasurer implements TextMeasurer {
     const key = `${f}\u0000${text}`;
     let w = this.cache.get(key);
     if (w === undefined) {
+      if (this.shaped >= MEASURES_PER_CANVAS) {
+        this.cache.clear();
+        this.ctx = this.makeContext() ?? this.ctx;
+        this.shaped = 0;
+      }
       if (this.ctx.font !== f) this.ctx.font = f;
       w = this.ctx.measureText(text).width;
-      if (this.cache.size > 5000) this.cache.clear();
+      this.shaped++;
       this.cache.set(key, w);
     }
     return w;

@@ -5,6 +5,7 @@ import { HorizontalTextAlignment, type Label, VerticalTextAlignment } from '../L
 import type { RenderComponent } from '../RenderComponent';
 import { rtlIsolate } from '../textDirection';
 import type { PixiContentView, PixiContext } from './PixiContentView';
+import { countPixiText } from './pixiMeasureCanvas';
 
 const ALIGN = ['left', 'center', 'right'] as const;
 
@@ -53,7 +54,10 @@ export class PixiLabelContent implements PixiContentView {
         padding: Math.ceil((outline?.width ?? 0) + (shadow ? shadow.blur + Math.hypot(shadow.offset.x, shadow.offset.y) : 0)),
       });
     }
-    if (this.text.text !== text) this.text.text = text;
+    if (this.text.text !== text) {
+      countPixiText();
+      this.text.text = text;
+    }
     const res = Math.min(4, Math.max(1, ctx.pixelScale));
     if (this.text.resolution !== res) this.text.resolution = res;
     const w = node.width;
