@@ -172,6 +172,99 @@ describe('Pixi mirror camera passes', () => {
     expect(containerOf(f, inner).isRenderGroup).toBe(false);
   });
 
+  /**
+   * One frame as Pixi draws it: each pass's showOnly, then the root's draw, which rebuilds the list in
+   * use when the root is marked changed (and clears the mark) and applies the queued updates. Answers, per pass, the list drawn and
+   * whether it was rebuilt.
+   */
+  function drawFrame(f: Fixture, cams: readonly CameraView[] = CAMERAS) {
+    f.mirror.sync(f.scene);
+    const rg = f.mirror.root!.container.renderGroup ?? (f.mirror.root!.container.enableRenderGroup(), f.mirror.root!.container.renderGroup!);
+    const masks = cams.map((c) => c.cullingMask);
+    return cams.map((c, i) => {
+      f.mirror.showOnly(c, i === 0, masks);
+      const rebuilt = rg.structureDidChange;
+      rg.structureDidChange = false;
+      // The draw applies the updates queued since the last one.
+      rg.childrenRenderablesToUpdate.index = 0;
+      for (const depth in rg.childrenToUpdate) rg.childrenToUpdate[depth].index = 0;
+      drawn(f);
+      return { list: rg.instructionSet, rebuilt };
+    });
+  }
+
+  it('keeps a list per pass for cameras of separate groups: an unchanged frame rebuilds none, a change in the root all', () => {
+    const f = fixture();
+    for (let i = 0; i < 4; i++) drawFrame(f);
+    const still = drawFrame(f);
+    expect(still.map((p) => p.rebuilt)).toEqual([false, false]);
+    expect(still[0].list).not.toBe(still[1].list);
+    // The next frame draws the same two lists.
+    expect(drawFrame(f).map((p) => p.list)).toEqual(still.map((p) => p.list));
+
+    // A picture added to the mixed layer (built by the root's lists): every pass's list is rebuilt.
+    const added = sprite(f.mixed, 'mw2', WORLD);
+    expect(drawFrame(f).map((p) => p.rebuilt)).toEqual([true, true]);
+    expect(drawFrame(f).map((p) => p.rebuilt)).toEqual([false, false]);
+    // A picture that moves to the other camera: both passes build something else.
+    added.groupIndex = HUD;
+    expect(drawFrame(f).map((p) => p.rebuilt)).toEqual([true, true]);
+    expect(frame(f)).toEqual([names([...f.worldPics, f.strayWorld]), names([...f.hudPics, f.strayHud, added])]);
+  });
+
+  it('rebuilds the other passes lists when Pixi marks the root changed while drawing one', () => {
+    const f = fixture();
+    for (let i = 0; i < 4; i++) drawFrame(f);
+    const rg = f.mirror.root!.container.renderGroup!;
+    f.mirror.sync(f.scene);
+    const masks = CAMERAS.map((c) => c.cullingMask);
+    f.mirror.showOnly(CAMERAS[0], true, masks);
+    expect(rg.structureDidChange).toBe(false);
+    // A text or texture change found in the first pass's draw: Pixi rebuilds that pass's list only.
+    rg.structureDidChange = true;
+    rg.structureDidChange = false;
+    f.mirror.showOnly(CAMERAS[1], false, masks);
+    expect(rg.structureDidChange).toBe(true);
+  });
+
+  it.each([
+    ['updates queued', true, [true, true]],
+    ['nothing queued', false, [true, false]],
+  ])('rebuilds the other passes too when one pass rebuilds with %s', (_what, queued, rebuilt) => {
+    const f = fixture();
+    for (let i = 0; i < 4; i++) drawFrame(f);
+    const rg = f.mirror.root!.container.renderGroup!;
+    // The world pass's stray picture goes to a group no camera draws: only that pass builds less.
+    f.strayWorld.groupIndex = 5;
+    f.mirror.sync(f.scene);
+    rg.childrenRenderablesToUpdate.index = 0;
+    for (const depth in rg.childrenToUpdate) rg.childrenToUpdate[depth].index = 0;
+    // Moved pictures waiting for the draw: a rebuild skips their updates, the other pass's pictures' too.
+    if (queued) rg.childrenRenderablesToUpdate.index = 1;
+    const masks = CAMERAS.map((c) => c.cullingMask);
+    const seen = CAMERAS.map((c, i) => {
+      f.mirror.showOnly(c, i === 0, masks);
+      const r = rg.structureDidChange;
+      rg.structureDidChange = false;
+      rg.childrenRenderablesToUpdate.index = 0;
+      return r;
+    });
+    expect(seen).toEqual(rebuilt);
+  });
+
+  it('keeps one list, rebuilt in every pass that leaves pictures out, for cameras that share groups', () => {
+    const f = fixture();
+    const both = { cullingMask: ((1 << WORLD) | (1 << HUD)) >>> 0 } as CameraView;
+    const cams = [CAMERAS[0], both];
+    for (let i = 0; i < 4; i++) drawFrame(f, cams);
+    const passes = drawFrame(f, cams);
+    expect(passes[0].list).toBe(passes[1].list);
+    expect(passes[0].rebuilt).toBe(true);
+    // Back to separate groups: a list per pass again, each rebuilt once.
+    drawFrame(f);
+    expect(drawFrame(f).map((p) => p.rebuilt)).toEqual([false, false]);
+  });
+
   it('draws everything in the one pass of a camera that draws all groups', () => {
     const f = fixture();
     warm(f);

@@ -1,4 +1,4 @@
-import { Container, type Filter, Graphics as PixiGraphics } from 'pixi.js';
+import { Container, type Filter, InstructionSet, Graphics as PixiGraphics, type RenderGroup } from 'pixi.js';
 import { DEG, type Node, view } from '../../core';
 import type { CameraView } from '../Camera';
 import { Graphics } from '../Graphics';
@@ -80,6 +80,25 @@ interface CameraRect {
 const MIN_PASS_GROUP = 48;
 /** Frames in a row a subtree must qualify before it becomes a group. */
 const GROUP_AFTER_FRAMES = 3;
+/** Passes a frame may have for the root to keep one instruction list per pass (a bit each). */
+const MAX_KEPT_PASSES = 31;
+
+/** Whether no two masks share a group: then each picture is built by one pass at most. */
+function disjoint(masks: readonly number[]): boolean {
+  let seen = 0;
+  for (const m of masks) {
+    if ((seen & m) !== 0) return false;
+    seen |= m;
+  }
+  return true;
+}
+
+/** Whether the group has updates queued that its next draw applies (a rebuild drops them instead). */
+function hasQueuedUpdates(rg: RenderGroup): boolean {
+  if (rg.childrenRenderablesToUpdate.index > 0) return true;
+  for (const depth in rg.childrenToUpdate) if (rg.childrenToUpdate[depth].index > 0) return true;
+  return false;
+}
 
 /**
  * Gives a display its filters unless it has them already: Pixi's setter makes a filter effect for every
@@ -116,6 +135,10 @@ export class PixiView implements MirrorView {
   drawnCount = 0;
   /** Frames in a row this view qualified as a pass group (see `placePassGroups`). */
   candidateFrames = 0;
+  /** Bit per camera pass: whether the pass built this view's container (last time it walked here). */
+  passOn = 0;
+  /** Bit per camera pass: whether the pass built this view's display. */
+  passShown = 0;
   constructor(readonly node: Node) {}
 }
 
@@ -131,6 +154,20 @@ export class PixiMirror extends SceneMirror<PixiView> {
   readonly waiting = new Set<PixiView>();
   /** The frame's cameras (null: everything counts as seen). */
   private cameraRects: CameraRect[] | null = null;
+  /** The root group whose instruction lists are kept per pass (see `keepPassList`), and Pixi's own list of it. */
+  private keptGroup: RenderGroup | null = null;
+  private ownList: InstructionSet | null = null;
+  /** One instruction list per pass, the masks they were built for, and the change count each was built at. */
+  private passLists: InstructionSet[] = [];
+  private passMasks: number[] = [];
+  private passBuilt: number[] = [];
+  /** Changes Pixi marked in the root group's structure (each one stales every pass's list). */
+  private rootChanges = 0;
+  private rootDirty = false;
+  private forcing = false;
+  /** The pass being drawn, and whether this frame keeps a list per pass. */
+  private pass = -1;
+  private keepLists = false;
 
   constructor(
     private ctx: PixiContext,
@@ -280,19 +317,33 @@ export class PixiMirror extends SceneMirror<PixiView> {
   showOnly(cam: CameraView, firstPass: boolean, masks: readonly number[] = [cam.cullingMask]): void {
     const root = this.root;
     if (!root) return;
+    const rg = root.container.renderGroup;
+    // The pass before this one was drawn: unless Pixi marked a change since, its list is up to date.
+    if (this.keepLists && rg === this.keptGroup && this.pass >= 0 && !this.rootDirty) this.passBuilt[this.pass] = this.rootChanges;
     if (firstPass) {
       gatherGroupBits(root);
       this.placePassGroups(root, masks);
-    }
+      this.pass = 0;
+      this.keepLists = this.keepPassLists(rg, root, masks);
+    } else this.pass++;
     const mask = cam.cullingMask;
+    const bit = this.keepLists ? 1 << this.pass : 0;
     // A pass that leaves out anything drawn rebuilds: Pixi would otherwise write a left-out sprite's
-    // moved corners into the batch it was in when last built.
+    // moved corners into the batch it was in when last built. With a list per pass, only what this
+    // pass builds differing from its list's last build does.
     let rebuild = false;
+    let changed = false;
     const include = (v: PixiView, isRoot: boolean): void => {
       const on = (v.groupBits & mask) !== 0;
-      if (!isRoot && v.container.includeInBuild !== on) {
-        v.container.includeInBuild = on;
-        rebuild = true;
+      if (!isRoot) {
+        if (v.container.includeInBuild !== on) {
+          v.container.includeInBuild = on;
+          rebuild = true;
+        }
+        if ((v.passOn & bit) !== (on ? bit : 0)) {
+          v.passOn ^= bit;
+          changed = true;
+        }
       }
       if (!on) {
         if (v.groupBits !== 0) rebuild = true;
@@ -305,11 +356,103 @@ export class PixiMirror extends SceneMirror<PixiView> {
         const shown = ((mask >>> v.node.groupIndex) & 1) === 1;
         if (d.includeInBuild !== shown) d.includeInBuild = shown;
         if (!shown) rebuild = true;
+        if ((v.passShown & bit) !== (shown ? bit : 0)) {
+          v.passShown ^= bit;
+          changed = true;
+        }
       }
       for (const c of v.children) include(c, false);
     };
     include(root, true);
-    if (rebuild && root.container.renderGroup) root.container.renderGroup.structureDidChange = true;
+    if (!rg) return;
+    if (!this.keepLists) {
+      if (rebuild) rg.structureDidChange = true;
+      return;
+    }
+    rg.instructionSet = this.passLists[this.pass];
+    if (!changed && this.passBuilt[this.pass] === this.rootChanges) return;
+    // A rebuild skips the updates queued for the frame, the other passes' pictures' among them.
+    if (hasQueuedUpdates(rg)) this.rootChanges++;
+    this.passBuilt[this.pass] = -1;
+    this.forcing = true;
+    rg.structureDidChange = true;
+    this.forcing = false;
+  }
+
+  /**
+   * Gives the root group one instruction list per pass when the passes' masks share no group (the
+   * race's six cameras): each picture is then in one pass's list, and a pass whose pictures did not
+   * change draws its list as built, where one shared list is rebuilt in every pass of every frame.
+   * A list is rebuilt when what its pass builds changes, or when Pixi marks a change in the root
+   * group's structure (tracked on the group: Pixi's own rebuild clears the mark for one list only).
+   * Otherwise (masks that overlap, a mask over several passes' pictures, too many passes) the
+   * group keeps Pixi's own single list. Answers whether the frame keeps a list per pass.
+   */
+  private keepPassLists(rg: RenderGroup | null, root: PixiView, masks: readonly number[]): boolean {
+    const keep =
+      rg !== null &&
+      masks.length > 1 &&
+      masks.length <= MAX_KEPT_PASSES &&
+      disjoint(masks) &&
+      !this.maskSpansPasses(masks);
+    if (rg !== this.keptGroup || !keep || masks.length !== this.passMasks.length || masks.some((m, i) => m !== this.passMasks[i])) {
+      this.dropPassLists();
+      if (!keep || !rg) return false;
+      this.trackRootChanges(rg);
+      this.passMasks = [...masks];
+      this.passLists = masks.map((_, i) => (i === 0 ? rg.instructionSet : new InstructionSet()));
+      this.passBuilt = masks.map(() => -1);
+      const clear = (v: PixiView) => {
+        v.passOn = 0;
+        v.passShown = 0;
+        for (const c of v.children) clear(c);
+      };
+      clear(root);
+    }
+    return true;
+  }
+
+  /** Whether a mask covers pictures of more than one pass (its stencil drawing would be in several lists). */
+  private maskSpansPasses(masks: readonly number[]): boolean {
+    for (const v of this.masked) {
+      let passes = 0;
+      for (const m of masks) if ((v.groupBits & m) !== 0) passes++;
+      if (passes > 1) return true;
+    }
+    return false;
+  }
+
+  /** Counts Pixi's marks of a change in the group's structure, and keeps whether one is pending. */
+  private trackRootChanges(rg: RenderGroup): void {
+    this.keptGroup = rg;
+    this.ownList = rg.instructionSet;
+    this.rootDirty = rg.structureDidChange;
+    Object.defineProperty(rg, 'structureDidChange', {
+      configurable: true,
+      enumerable: true,
+      get: () => this.rootDirty,
+      set: (value: boolean) => {
+        if (value && !this.forcing) this.rootChanges++;
+        this.rootDirty = value;
+      },
+    });
+  }
+
+  /** Back to Pixi's single list: the kept lists (and their batches' buffers) go. */
+  private dropPassLists(): void {
+    const rg = this.keptGroup;
+    if (rg) {
+      delete (rg as { structureDidChange?: boolean }).structureDidChange;
+      rg.structureDidChange = true;
+      if (this.ownList) rg.instructionSet = this.ownList;
+    }
+    for (const list of this.passLists) if (list !== this.ownList) list.destroy();
+    this.passLists = [];
+    this.passMasks = [];
+    this.passBuilt = [];
+    this.keptGroup = null;
+    this.ownList = null;
+    this.rootDirty = false;
   }
 
   /**
