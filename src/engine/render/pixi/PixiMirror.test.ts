@@ -179,7 +179,9 @@ describe('Pixi mirror camera passes', () => {
    */
   function drawFrame(f: Fixture, cams: readonly CameraView[] = CAMERAS) {
     f.mirror.sync(f.scene);
-    const rg = f.mirror.root!.container.renderGroup ?? (f.mirror.root!.container.enableRenderGroup(), f.mirror.root!.container.renderGroup!);
+    const root = f.mirror.root!.container;
+    if (!root.renderGroup) root.enableRenderGroup();
+    const rg = root.renderGroup!;
     const masks = cams.map((c) => c.cullingMask);
     return cams.map((c, i) => {
       f.mirror.showOnly(c, i === 0, masks);
