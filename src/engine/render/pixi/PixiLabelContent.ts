@@ -8,15 +8,12 @@ import type { PixiContentView, PixiContext } from './PixiContentView';
 import { countPixiText } from './pixiMeasureCanvas';
 
 const ALIGN = ['left', 'center', 'right'] as const;
-/** Texts a label shows (its first included) before it is drawn as a render group of its own. */
-const TEXTS_FOR_OWN_GROUP = 3;
 
 /** A label's laid-out lines as one Pixi text, placed in the node's rectangle by its alignment. */
 export class PixiLabelContent implements PixiContentView {
   readonly display: Container;
   private text: Text;
   private styleKey = '';
-  private texts = 0;
 
   constructor(readonly key: string) {
     this.display = new Container();
@@ -60,10 +57,6 @@ export class PixiLabelContent implements PixiContentView {
     if (this.text.text !== text) {
       countPixiText();
       this.text.text = text;
-      // A text that keeps changing (a counter, a clock) gets a render group of its own: Pixi
-      // rebuilds the whole instruction list of the group that holds a changed text, which would
-      // otherwise be the HUD's, or everything a camera pass draws outside its kept groups.
-      if (++this.texts === TEXTS_FOR_OWN_GROUP) this.display.enableRenderGroup();
     }
     const res = Math.min(4, Math.max(1, ctx.pixelScale));
     if (this.text.resolution !== res) this.text.resolution = res;

@@ -230,21 +230,22 @@ describe('Pixi mirror camera passes', () => {
   });
 
   it.each([
-    ['updates queued', true, [true, true]],
-    ['nothing queued', false, [true, false]],
-  ])('rebuilds the other passes too when one pass rebuilds with %s', (_what, queued, rebuilt) => {
+    ['updates queued', true, [true, true, true]],
+    ['nothing queued', false, [true, false, true]],
+  ])('rebuilds the passes that build something else, and all with %s', (_what, queued, rebuilt) => {
     const f = fixture();
-    for (let i = 0; i < 4; i++) drawFrame(f);
+    const cams = [...CAMERAS, cam(5)];
+    for (let i = 0; i < 4; i++) drawFrame(f, cams);
     const rg = f.mirror.root!.container.renderGroup!;
-    // The world pass's stray picture goes to a group no camera draws: only that pass builds less.
+    // The world pass's stray picture goes to the third camera: the HUD pass builds the same.
     f.strayWorld.groupIndex = 5;
     f.mirror.sync(f.scene);
     rg.childrenRenderablesToUpdate.index = 0;
     for (const depth in rg.childrenToUpdate) rg.childrenToUpdate[depth].index = 0;
-    // Moved pictures waiting for the draw: a rebuild skips their updates, the other pass's pictures' too.
+    // Moved pictures waiting for the draw: a rebuild skips their updates, the other passes' pictures' too.
     if (queued) rg.childrenRenderablesToUpdate.index = 1;
-    const masks = CAMERAS.map((c) => c.cullingMask);
-    const seen = CAMERAS.map((c, i) => {
+    const masks = cams.map((c) => c.cullingMask);
+    const seen = cams.map((c, i) => {
       f.mirror.showOnly(c, i === 0, masks);
       const r = rg.structureDidChange;
       rg.structureDidChange = false;
@@ -254,10 +255,11 @@ describe('Pixi mirror camera passes', () => {
     expect(seen).toEqual(rebuilt);
   });
 
-  it('keeps one list, rebuilt in every pass that leaves pictures out, for cameras that share groups', () => {
+  it.each([
+    ['share groups', [CAMERAS[0], { cullingMask: ((1 << WORLD) | (1 << HUD)) >>> 0 } as CameraView]],
+    ['leave a group undrawn', [CAMERAS[0], cam(5)]],
+  ])('keeps one list, rebuilt in every pass that leaves pictures out, for cameras that %s', (_what, cams) => {
     const f = fixture();
-    const both = { cullingMask: ((1 << WORLD) | (1 << HUD)) >>> 0 } as CameraView;
-    const cams = [CAMERAS[0], both];
     for (let i = 0; i < 4; i++) drawFrame(f, cams);
     const passes = drawFrame(f, cams);
     expect(passes[0].list).toBe(passes[1].list);

@@ -385,8 +385,10 @@ export class PixiMirror extends SceneMirror<PixiView> {
    * change draws its list as built, where one shared list is rebuilt in every pass of every frame.
    * A list is rebuilt when what its pass builds changes, or when Pixi marks a change in the root
    * group's structure (tracked on the group: Pixi's own rebuild clears the mark for one list only).
-   * Otherwise (masks that overlap, a mask over several passes' pictures, too many passes) the
-   * group keeps Pixi's own single list. Answers whether the frame keeps a list per pass.
+   * Every picture must be in some pass's list: Pixi writes a moved picture into the batch it was last
+   * built into, which a list rebuilt without it has given to others. Otherwise (masks that overlap, a
+   * group no camera draws, a mask over several passes' pictures, too many passes) the group keeps
+   * Pixi's own single list. Answers whether the frame keeps a list per pass.
    */
   private keepPassLists(rg: RenderGroup | null, root: PixiView, masks: readonly number[]): boolean {
     const keep =
@@ -394,6 +396,7 @@ export class PixiMirror extends SceneMirror<PixiView> {
       masks.length > 1 &&
       masks.length <= MAX_KEPT_PASSES &&
       disjoint(masks) &&
+      (root.groupBits & ~masks.reduce((all, m) => all | m, 0)) === 0 &&
       !this.maskSpansPasses(masks);
     if (rg !== this.keptGroup || !keep || masks.length !== this.passMasks.length || masks.some((m, i) => m !== this.passMasks[i])) {
       this.dropPassLists();

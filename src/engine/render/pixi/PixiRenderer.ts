@@ -10,6 +10,7 @@ import { RenderStats } from '../RenderStats';
 import type { SpriteFrame, TextureInfo } from '../SpriteFrame';
 import { statsOverlay } from '../StatsOverlay';
 import { drawCameraPasses } from './cameraPasses';
+import { keepChangedTextsInBatch } from './pixiTextBatches';
 import { DrawCallCounter } from './DrawCallCounter';
 import type { PixiContext } from './PixiContentView';
 import { PixiMaterials } from './PixiMaterials';
@@ -61,6 +62,7 @@ export class PixiRenderer implements RenderBackend {
       preference: o.preference === 'canvas' ? ['canvas'] : ['webgl', 'canvas'],
       skipExtensionImports: true,
     });
+    keepChangedTextsInBatch();
     const r = new PixiRenderer(pixi);
     setRenderBackend(r);
     resources.registerLoader('texture', r.textures.load);
