@@ -269,6 +269,16 @@ describe('Pixi mirror camera passes', () => {
     expect(drawFrame(f).map((p) => p.rebuilt)).toEqual([false, false]);
   });
 
+  it('gives a root group back to Pixi as it was when the scene goes', () => {
+    const f = fixture();
+    for (let i = 0; i < 4; i++) drawFrame(f);
+    const rg = f.mirror.root!.container.renderGroup!;
+    const list = drawFrame(f)[1].list;
+    f.mirror.sync(new Node('Next'));
+    expect(Object.getOwnPropertyDescriptor(rg, 'structureDidChange')?.get).toBeUndefined();
+    expect(rg.instructionSet).not.toBe(list);
+  });
+
   it('draws everything in the one pass of a camera that draws all groups', () => {
     const f = fixture();
     warm(f);

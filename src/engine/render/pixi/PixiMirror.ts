@@ -510,6 +510,8 @@ export class PixiMirror extends SceneMirror<PixiView> {
   }
 
   protected destroyView(v: PixiView): void {
+    // Pixi pools render groups: the root's goes back as Pixi's own, its kept lists with it.
+    if (v.container.renderGroup && v.container.renderGroup === this.keptGroup) this.dropPassLists();
     this.drawing.delete(v);
     this.withMaterial.delete(v);
     this.waiting.delete(v);

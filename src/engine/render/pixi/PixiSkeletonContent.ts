@@ -6,7 +6,35 @@ import { rigFrames } from '../RigFrames';
 import type { PixiContentView } from './PixiContentView';
 import { pixiFrameTexture } from './pixiFrameTexture';
 
-const m = new Matrix();
+/** Pixi's transform bookkeeping a picture placed by its matrix takes part in (Pixi 8.23). */
+interface TransformTicks {
+  _didContainerChangeTick: number;
+  _didLocalTransformChangeId: number;
+  _onUpdate(): void;
+}
+
+/**
+ * A rig picture placed by its matrix as it stands: Pixi's own `setFromMatrix` splits a matrix into
+ * position, scale, turn and skew, each a change of its own, which Pixi then multiplies back together.
+ * Its position, scale and turn are left as they are and mean nothing.
+ */
+export class RigPicture extends PixiSprite {
+  private readonly placed = new Matrix();
+
+  place(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
+    const p = this.placed;
+    if (p.a === a && p.b === b && p.c === c && p.d === d && p.tx === tx && p.ty === ty) return;
+    p.set(a, b, c, d, tx, ty);
+    (this as unknown as TransformTicks)._onUpdate();
+  }
+
+  override updateLocalTransform(): void {
+    const t = this as unknown as TransformTicks;
+    if (t._didLocalTransformChangeId === t._didContainerChangeTick) return;
+    t._didLocalTransformChangeId = t._didContainerChangeTick;
+    this.localTransform.copyFrom(this.placed);
+  }
+}
 
 /**
  * A rig's pictures as Pixi sprites, one per picture on show, in draw order. The frames come from
@@ -16,7 +44,7 @@ const m = new Matrix();
 export class PixiSkeletonContent implements PixiContentView {
   readonly display = new Container();
   readonly waitsOffCamera = true;
-  private sprites: PixiSprite[] = [];
+  private sprites: RigPicture[] = [];
   private node: Node | null = null;
   // One callback per view: a folder's queue is a set, so asking each frame adds it once.
   private readonly redraw = () => {
@@ -38,7 +66,7 @@ export class PixiSkeletonContent implements PixiContentView {
       if (tex === Texture.EMPTY) continue;
       let sp = this.sprites[n];
       if (!sp) {
-        sp = new PixiSprite(tex);
+        sp = new RigPicture(tex);
         sp.anchor.set(0.5);
         this.sprites.push(sp);
         this.display.addChild(sp);
@@ -48,8 +76,7 @@ export class PixiSkeletonContent implements PixiContentView {
       const sx = it.width / (tex.frame.width || 1);
       const sy = -it.height / (tex.frame.height || 1);
       const t = it.matrix;
-      m.set(t.a * sx, t.b * sx, t.c * sy, t.d * sy, t.tx, t.ty);
-      sp.setFromMatrix(m);
+      sp.place(t.a * sx, t.b * sx, t.c * sy, t.d * sy, t.tx, t.ty);
       const c = it.color;
       sp.tint = (((c.r * tint.r) / 255) << 16) | (((c.g * tint.g) / 255) << 8) | ((c.b * tint.b) / 255);
       // A clear picture is drawn clear rather than hidden: a visibility flip is a change of structure,
