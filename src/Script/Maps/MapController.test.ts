@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { instantiate } from '../../engine/core';
 import { Label } from '../../engine/render/Label';
+import { CollectibleStar } from '../Collectible/CollectibleStar';
 import { GameState } from '../GameState';
 import { PhaseInPlayMode } from '../PhaseInPlayMode';
 import { PlayerState } from '../Player/PlayerState';
@@ -98,6 +100,20 @@ describe('MapController reset', () => {
     expect(enemy.node.active).toBe(true);
     expect(enemy.canBeAttacked()).toBe(true);
     expect(m.startSection!.active).toBe(true);
+  });
+
+  it("takes away the coin groups the start section's star left, and keeps the section's own pieces", async () => {
+    await playing('left coins');
+    const start = bed.map.startSection!;
+    const own = start.children.slice();
+    // What the star leaves 2 s after its pickup, in two races in a row.
+    for (let race = 0; race < 2; race++) {
+      start.addChild(instantiate(bed.map.coinsRespawn!));
+      bed.map.reset();
+      await bed.frames(1);
+      expect(start.children).toEqual(own);
+    }
+    expect(start.getComponentsInChildren(CollectibleStar)).toHaveLength(1);
   });
 
   it('destroys a section whose release was refused, with its pieces, at the next reset', async () => {

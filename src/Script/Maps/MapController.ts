@@ -191,7 +191,7 @@ export class MapController extends Component {
     SceneManager.inst?.populate();
   }
 
-  /** The start section's enemy as a pooled enemy is reset, its collectibles back in place, the section on. */
+  /** The start section's enemy as a pooled enemy is reset, its collectibles back in place, the coin groups its star left gone, the section on. */
   resetStartSection(): void {
     const enemy = this.enemyForHelp;
     if (enemy?.node?.isValid) {
@@ -203,6 +203,11 @@ export class MapController extends Component {
     }
     for (const c of this.logoCoinsBenifit?.collectibles ?? []) PlacementPiece.resetCollectible(c);
     for (const c of this.CollectiblesForHelp) PlacementPiece.resetCollectible(c);
+    // The coin groups its star left in earlier races: the section lives on from race to race, and
+    // they would pile up at the star's home, their coins and colliders with them.
+    for (const child of this.startSection?.children.slice() ?? []) {
+      if (this.coinsRespawn && child._prefab === this.coinsRespawn) child.destroy();
+    }
     if (this.startSection) this.startSection.active = true;
   }
 
