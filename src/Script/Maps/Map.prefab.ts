@@ -157,6 +157,7 @@ function buildStartSection(map: Node, controller: MapController, theme: ThemeMan
   controller.enemyForHelp = enemy.getComponent(EnemyControllerBase);
   controller.CollectiblesForHelp = [...start.getComponentsInChildren(CollectibleBase).filter((c) => !logoPiece.collectibles.includes(c))];
   controller.startSection = start;
+  controller.startSectionPieces = start.children.slice();
 }
 
 /** The generated world's root: scenery, start section, sections and the item layers, in draw order. */

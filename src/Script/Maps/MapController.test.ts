@@ -102,13 +102,14 @@ describe('MapController reset', () => {
     expect(m.startSection!.active).toBe(true);
   });
 
-  it("takes away the coin groups the start section's star left, and keeps the section's own pieces", async () => {
+  it("takes away what a race left in the start section (its star's coin group, its enemy's loot) and keeps the section's own pieces", async () => {
     await playing('left coins');
     const start = bed.map.startSection!;
     const own = start.children.slice();
-    // What the star leaves 2 s after its pickup, in two races in a row.
+    // What the star leaves 2 s after its pickup and a coin thrown out of the enemy, in two races in a row.
     for (let race = 0; race < 2; race++) {
       start.addChild(instantiate(bed.map.coinsRespawn!));
+      bed.map.enemyForHelp!.lootSpawner!.spawnLootSingle(null);
       bed.map.reset();
       await bed.frames(1);
       expect(start.children).toEqual(own);

@@ -50,6 +50,8 @@ export class MapController extends Component {
   enemyForHelp: EnemyControllerBase | null = null;
   logoCoinsBenifit: BenefitPlacementPiece | null = null;
   CollectiblesForHelp: CollectibleBase[] = [];
+  /** The start section's children as it was built; anything else in it goes at a reset. */
+  startSectionPieces: Node[] = [];
   terrainPrefabs: Prefab[] = [];
   enemyPrefabs: Prefab[] = [];
   obstaclePrefabs: Prefab[] = [];
@@ -191,7 +193,7 @@ export class MapController extends Component {
     SceneManager.inst?.populate();
   }
 
-  /** The start section's enemy as a pooled enemy is reset, its collectibles back in place, the coin groups its star left gone, the section on. */
+  /** The start section's enemy as a pooled enemy is reset, its collectibles back in place, what a race left in it gone, the section on. */
   resetStartSection(): void {
     const enemy = this.enemyForHelp;
     if (enemy?.node?.isValid) {
@@ -203,11 +205,10 @@ export class MapController extends Component {
     }
     for (const c of this.logoCoinsBenifit?.collectibles ?? []) PlacementPiece.resetCollectible(c);
     for (const c of this.CollectiblesForHelp) PlacementPiece.resetCollectible(c);
-    // The coin groups its star left in earlier races: the section lives on from race to race, and
-    // they would pile up at the star's home, their coins and colliders with them.
-    for (const child of this.startSection?.children.slice() ?? []) {
-      if (this.coinsRespawn && child._prefab === this.coinsRespawn) child.destroy();
-    }
+    // What the last race left in it (its star's coin group, coins thrown out of its enemy): the
+    // section lives on from race to race, and these would pile up, coins and colliders with them.
+    const own = this.startSectionPieces;
+    if (own.length > 0) for (const child of this.startSection?.children.slice() ?? []) if (!own.includes(child)) child.destroy();
     if (this.startSection) this.startSection.active = true;
   }
 
