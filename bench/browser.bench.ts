@@ -9,7 +9,8 @@
  * - An automatic race ("autoTest") of 16 racers at 4x CPU throttling and of 5 on the low-end page at
  *   6x: frames per second, p95 frame time, the engine tick (the game's own script: updates, physics and
  *   drawing) per frame, the whole page's script time per frame, draw calls and display objects.
- * - JS heap after 1 and after 20 round trips (home, race to its end, claim, home), on the fast clock.
+ * - JS heap after 1, 5 and 20 round trips (home, race to its end, claim, home), on the fast clock, and
+ *   its growth from the first and from the fifth (the browser's own warm-up mostly behind).
  *
  * BENCH_PARTS=download,races,heap picks parts; BENCH_OUT sets the build folder (runs side by side);
  * BENCH_ROUND_TRIP_MINUTES caps the round trips' real time.
@@ -187,13 +188,22 @@ async function heapOverRoundTrips(browser: Browser, url: string): Promise<Record
     await roundTrip(g);
     first = await heapMb(g);
     let done = 1;
+    let fifth = Number.NaN;
     const started = Date.now();
     for (; done < ROUND_TRIPS && Date.now() - started < ROUND_TRIP_MINUTES * 60 * 1000; done++) {
       progress(`round trip ${done + 1}`);
       await roundTrip(g);
+      // Where the growth stands once the browser's warm-up (compiled code, timing buffers) is mostly behind.
+      if (done + 1 === 5) fifth = await heapMb(g);
     }
     const last = await heapMb(g);
-    return { heapAfter1RoundTripMb: first, [`heapAfter${done}RoundTripsMb`]: last, heapGrowthPercent: ((last - first) / first) * 100 };
+    return {
+      heapAfter1RoundTripMb: first,
+      ...(Number.isNaN(fifth) ? {} : { heapAfter5RoundTripsMb: fifth }),
+      [`heapAfter${done}RoundTripsMb`]: last,
+      heapGrowthPercent: ((last - first) / first) * 100,
+      ...(Number.isNaN(fifth) || done <= 5 ? {} : { heapGrowthAfter5Percent: ((last - fifth) / fifth) * 100 }),
+    };
   } catch (e) {
     const why = e instanceof Error ? e.message.split('\n')[0] : String(e);
     return { heapAfter1RoundTripMb: first, heapRoundTrips: `stopped: ${why}` };
