@@ -360,3 +360,31 @@ describe('rig files', () => {
     expect(bare.getBounds().width).toBe(0);
   });
 });
+
+describe('the pictures drawn every frame', () => {
+  it('are the render list, in items rewritten in place as the pose, skin and colours change', () => {
+    const same = () => {
+      const items = sk.drawItems();
+      const list = sk.getRenderList();
+      expect(items.map((it) => it.frame)).toEqual(list.map((it) => it.frame));
+      for (const [i, it] of items.entries()) {
+        const want = list[i];
+        expect([it.width, it.height]).toEqual([want.width, want.height]);
+        expect([it.matrix.a, it.matrix.b, it.matrix.c, it.matrix.d, it.matrix.tx, it.matrix.ty]).toEqual([want.matrix.a, want.matrix.b, want.matrix.c, want.matrix.d, want.matrix.tx, want.matrix.ty]);
+        expect([it.color.r, it.color.g, it.color.b, it.color.a]).toEqual([want.color.r, want.color.g, want.color.b, want.color.a]);
+      }
+      return items;
+    };
+    sk.setAnimation(0, 'up', true);
+    h.step(1, DT);
+    const first = same();
+    const held = first[0];
+    sk.setAnimation(0, 'blink', true);
+    h.step(1, DT);
+    // Another pose and colours, in the same items.
+    expect(same()[0]).toBe(held);
+    sk.setSkin('NAKED');
+    h.step(4, DT);
+    same();
+  });
+});

@@ -9,6 +9,15 @@ import { Skin } from './Skin';
 import { Slot } from './Slot';
 import type { TrackEntry } from './TrackEntry';
 
+/** A picture of the render list, rewritten in place from call to call (see `Skeleton.drawItems`). */
+interface DrawnItem {
+  frame: string;
+  readonly matrix: Mat2D;
+  width: number;
+  height: number;
+  readonly color: { r: number; g: number; b: number; a: number };
+}
+
 /**
  * A rig on its node: bones, slots and skins of a `SkeletonData`, clips on tracks with mixes, and
  * listeners. `update` moves the clips on and takes the pose of that moment, whatever the render
@@ -46,6 +55,7 @@ export class Skeleton extends RenderComponent {
   /** Attachments and draw order of the pending pose, for `getRenderFrames` (null: not worked out). */
   private framesPose: RigPose | null = null;
   private framesValid = false;
+  private readonly drawn: DrawnItem[] = [];
   private frames: string[] = [];
   /** What `frames` was worked out from: attachment names by slot, skin and draw order. */
   private shownNames: (string | null)[] = [];
@@ -319,6 +329,38 @@ export class Skeleton extends RenderComponent {
         color: new Color((c.r * k.r) / 255, (c.g * k.g) / 255, (c.b * k.b) / 255, (c.a * k.a) / 255),
       });
     }
+    return out;
+  }
+  /**
+   * The render list in items reused from call to call (no colours, matrices or items made each
+   * frame): good until the next call, for a backend that draws it every frame. Same values as
+   * `getRenderList()`.
+   */
+  drawItems(): readonly DrawnItem[] {
+    this.settle();
+    const out = this.drawn;
+    let n = 0;
+    for (const slot of this._drawOrder) {
+      const att = slot.attachment;
+      if (!att) continue;
+      let it = out[n];
+      if (!it) {
+        it = { frame: '', matrix: new Mat2D(), width: 0, height: 0, color: { r: 0, g: 0, b: 0, a: 0 } };
+        out.push(it);
+      }
+      Mat2D.multiply(it.matrix, slot.bone.world, att.matrix);
+      const c = slot.color;
+      const k = att.color;
+      it.frame = att.frame;
+      it.width = att.width;
+      it.height = att.height;
+      it.color.r = (c.r * k.r) / 255;
+      it.color.g = (c.g * k.g) / 255;
+      it.color.b = (c.b * k.b) / 255;
+      it.color.a = (c.a * k.a) / 255;
+      n++;
+    }
+    out.length = n;
     return out;
   }
   /** The box around every picture on show, in the node's space; empty at the origin when none shows. */

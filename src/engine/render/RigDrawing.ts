@@ -15,6 +15,8 @@ export interface RigDrawItem {
 /** A render component that draws a rig: its pictures back to front. */
 export interface RigDrawing {
   getRenderList(): readonly RigDrawItem[];
+  /** The render list in items the rig reuses (good until its next call), for a backend that draws it every frame. */
+  drawItems?(): readonly RigDrawItem[];
   /** The frames of the render list alone, when the rig can answer them for less. */
   getRenderFrames?(): readonly string[];
 }

@@ -56,7 +56,8 @@ export class PixiSkeletonContent implements PixiContentView {
 
   update(comp: RenderComponent, node: Node): void {
     this.node = node;
-    const items = (comp as unknown as RigDrawing).getRenderList();
+    const rig = comp as unknown as RigDrawing;
+    const items = rig.drawItems ? rig.drawItems() : rig.getRenderList();
     const tint = node.color;
     let n = 0;
     for (const it of items) {
