@@ -3,8 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/core/Director';
 import { Harness } from '../engine/testing';
-import { Platform } from '../Services/Platform/Platform';
-import { ServicesMgr } from '../Services/ServicesMgr';
+import { resetBootedGame } from './testing/resetBootedGame';
 import { AppState } from '../Script/AppState';
 import { Game } from '../Script/Game';
 import { GameUI } from '../Script/UI/GameUI';
@@ -20,21 +19,9 @@ import { FETCH_AFTER_RACE_SECONDS, HomeSideLoader } from './HomeSideLoader';
 import { LoadingSceneDef } from './LoadingScene.scene';
 
 let h: Harness;
-afterEach(() => {
-  director.targetOff(LoadingSceneDef);
-  h?.dispose();
-  ServicesMgr.isPreInitialized = ServicesMgr.isInitialized = ServicesMgr.isLoggedIn = false;
-  Platform.inst = null;
-  VideoRewardDialog.curBenefitMultiplier = 0;
-});
+afterEach(() => resetBootedGame(h));
 
-async function settle(cond: () => boolean, rounds = 300, frames = 6): Promise<boolean> {
-  for (let i = 0; i < rounds && !cond(); i++) {
-    await h.flush();
-    h.step(frames);
-  }
-  return cond();
-}
+const settle = (cond: () => boolean, rounds = 300, frames = 6) => h.settle(cond, rounds, frames);
 
 function deferred(): { promise: Promise<unknown>; resolve: () => void } {
   let resolve!: () => void;

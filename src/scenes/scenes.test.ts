@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DirectorEvent, director } from '../engine/core/Director';
 import { Harness } from '../engine/testing';
-import { Platform } from '../Services/Platform/Platform';
-import { ServicesMgr } from '../Services/ServicesMgr';
+import { resetBootedGame } from './testing/resetBootedGame';
 import { AppState } from '../Script/AppState';
 import { TipManager } from '../Script/CrossFeature/Tips/TipManager';
 import { LoadingScene } from '../Script/LoadingScene/LoadingScene';
@@ -13,12 +12,7 @@ import { GameSceneDef } from './GameScene.scene';
 import { LoadingSceneDef } from './LoadingScene.scene';
 
 let h: Harness;
-afterEach(() => {
-  director.targetOff(LoadingSceneDef);
-  h.dispose();
-  ServicesMgr.isPreInitialized = ServicesMgr.isInitialized = ServicesMgr.isLoggedIn = false;
-  Platform.inst = null;
-});
+afterEach(() => resetBootedGame(h));
 
 describe('the two scenes', () => {
   it('boot on the loading screen, fill the bar, switch once to the game scene and settle', async () => {

@@ -29,13 +29,7 @@ let home: StartMain;
 let manager: DailyRewardManager;
 let board: DailyRewardUI;
 
-async function settle(cond: () => boolean, rounds = 60): Promise<boolean> {
-  for (let i = 0; i < rounds && !cond(); i++) {
-    await h.flush();
-    h.step(3);
-  }
-  return cond();
-}
+const settle = (cond: () => boolean, rounds = 60) => h.settle(cond, rounds);
 
 function count(id: string): number {
   let n = -1;

@@ -24,12 +24,7 @@ let home: StartMain;
 let slot: BoosterUI;
 let sent: { itemID: string; count: number }[][];
 
-async function settle(cond: () => boolean, rounds = 40): Promise<void> {
-  for (let i = 0; i < rounds && !cond(); i++) {
-    await h.flush();
-    h.step(3);
-  }
-}
+const settle = (cond: () => boolean, rounds = 40) => h.settle(cond, rounds);
 
 function count(id: string): number {
   let n = -1;

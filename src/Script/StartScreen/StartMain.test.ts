@@ -58,12 +58,7 @@ async function bootHome(p: Profile = {}): Promise<StartMain> {
 }
 
 /** Steps frames and lets promises run until `cond` holds. */
-async function settle(cond: () => boolean, rounds = 40): Promise<void> {
-  for (let i = 0; i < rounds && !cond(); i++) {
-    await h.flush();
-    h.step(3);
-  }
-}
+const settle = (cond: () => boolean, rounds = 40) => h.settle(cond, rounds);
 
 function startPosts(): number {
   return h.platform.messaging.posts.filter((p) => JSON.stringify(p.message) === JSON.stringify(START_SUCCESS)).length;

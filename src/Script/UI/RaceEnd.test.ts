@@ -2,14 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../../engine/core/Director';
 import type { Node } from '../../engine/core/Node';
 import { Harness } from '../../engine/testing';
+import { resetBootedGame } from '../../scenes/testing/resetBootedGame';
 import { GameSceneDef } from '../../scenes/GameScene.scene';
 // The home side, which the page fetches in a second phase, is here from the start.
 import '../../scenes/HomeSide';
 import { LoadingSceneDef } from '../../scenes/LoadingScene.scene';
 import { Inventory } from '../../Services/Inventory/Inventory';
 import type { ItemCount } from '../../Services/Inventory/ItemCount';
-import { Platform } from '../../Services/Platform/Platform';
-import { ServicesMgr } from '../../Services/ServicesMgr';
 import { AppState } from '../AppState';
 import { Game } from '../Game';
 import { Main } from '../Main';
@@ -25,22 +24,10 @@ import type { PositionBoardDialog } from './PositionBoardDialog';
 import { VideoRewardDialog } from './VideoRewardDialog';
 
 let h: Harness;
-afterEach(() => {
-  director.targetOff(LoadingSceneDef);
-  h?.dispose();
-  ServicesMgr.isPreInitialized = ServicesMgr.isInitialized = ServicesMgr.isLoggedIn = false;
-  Platform.inst = null;
-  VideoRewardDialog.curBenefitMultiplier = 0;
-});
+afterEach(() => resetBootedGame(h));
 
 /** Lets promises and frames run until `cond` holds. */
-async function settle(cond: () => boolean, rounds = 300, frames = 6): Promise<boolean> {
-  for (let i = 0; i < rounds && !cond(); i++) {
-    await h.flush();
-    h.step(frames);
-  }
-  return cond();
-}
+const settle = (cond: () => boolean, rounds = 300, frames = 6) => h.settle(cond, rounds, frames);
 
 /** The game booted through the loading screen; a first-time player goes straight into a race. */
 async function boot(): Promise<void> {

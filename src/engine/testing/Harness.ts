@@ -87,6 +87,17 @@ export class Harness {
     }
     return cond();
   }
+  /**
+   * Lets promise callbacks and frames run by turns (`frames` a turn) until `cond` holds or `rounds`
+   * turns pass: for flows that wait on both. Answers whether it held.
+   */
+  async settle(cond: () => boolean, rounds = 60, frames = 3): Promise<boolean> {
+    for (let i = 0; i < rounds && !cond(); i++) {
+      await this.flush();
+      this.step(frames);
+    }
+    return cond();
+  }
   /** Moves the wall clock (platform timers) without running frames. */
   advanceWallClock(ms: number): void {
     this.platform.timers.advance(ms);
