@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectCanvasNotBlank, expectNoErrors, launchBrowser, openPage, pagesUrl, readRenderStats, regionPixels, screenshot, waitForPage } from './harness';
+import { expectCanvasNotBlank, expectNoErrors, launchBrowser, openPage, pagesUrl, readRenderStats, regionDifference, regionPixels, screenshot, waitForPage } from './harness';
 
 interface Hooks {
   ready: boolean;
@@ -28,7 +28,14 @@ interface RigHooks {
   assetUrls(prefix: string): string[];
   showHud(shown: boolean): void;
 }
-type Win = { __rigs: RigHooks; __test: Hooks; __engineRenderer: string; __engineStats: { drawCalls: number; frames: number } };
+interface RunHooks {
+  ready: boolean;
+  looks: string[];
+  finals: string[];
+  atlases(): number;
+  cssBoxOf(name: string, w: number, h: number): { x: number; y: number; width: number; height: number };
+}
+type Win = { __runs: RunHooks; __rigs: RigHooks; __test: Hooks; __engineRenderer: string; __engineStats: { drawCalls: number; frames: number } };
 
 describe.each(['webgl', 'canvas'] as const)('engine view on the %s renderer', (renderer) => {
   let browser: Browser;
@@ -97,6 +104,26 @@ describe.each(['webgl', 'canvas'] as const)('engine view on the %s renderer', (r
       expect(stats.frames).toBeGreaterThan(2);
       expect(stats.drawCalls).toBeGreaterThan(0);
       console.log(`engine view: ${stats.drawCalls} draw calls a frame`);
+    }
+    expectNoErrors(opened);
+  });
+  it('draws a label whose text keeps changing from shared glyphs, as its canvas text would look', async () => {
+    const opened = await openPage(browser, pagesUrl(`e2e/pages/text-runs.html?renderer=${renderer}`));
+    const { page } = opened;
+    await waitForPage(opened, () => (window as unknown as Win).__runs?.ready === true, null, 60000);
+    await screenshot(page, `text-runs-${renderer}`);
+    const { looks, finals } = await page.evaluate(() => ({ looks: (window as unknown as Win).__runs.looks, finals: (window as unknown as Win).__runs.finals }));
+    // One atlas of glyphs for each look: the changing labels are drawn from it.
+    expect(await page.evaluate(() => (window as unknown as Win).__runs.atlases())).toBe(looks.length);
+    const box = (name: string) => page.evaluate((n: string) => (window as unknown as Win).__runs.cssBoxOf(n, 280, 70), name);
+    const ground: [number, number, number] = [240, 200, 90];
+    for (const look of looks) {
+      for (const text of finals) {
+        const [run, canvasText] = [await box(`${look}-${text}-run`), await box(`${look}-${text}-text`)];
+        expect((await regionPixels(page, run, ground)).unlike, `${look} "${text}" drawn`).toBeGreaterThan(0.05);
+        // The same pixels but for a few at the edges of outlines (a glyph is painted on its own).
+        expect(await regionDifference(page, run, canvasText), `${look} "${text}"`).toBeLessThan(0.005);
+      }
     }
     expectNoErrors(opened);
   });

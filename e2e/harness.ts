@@ -116,6 +116,28 @@ export async function regionPixels(
   return { ...stats, unlike };
 }
 
+/** The share of pixels that differ clearly between two same-sized regions of the page (0 to 1). */
+export async function regionDifference(page: Page, a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }): Promise<number> {
+  const [pa, pb] = [await page.screenshot({ clip: a }), await page.screenshot({ clip: b })];
+  return page.evaluate(
+    async ([x, y]) => {
+      const read = async (b64: string) => {
+        const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+        const c = new OffscreenCanvas(img.width, img.height);
+        const g = c.getContext('2d')!;
+        g.drawImage(img, 0, 0);
+        return g.getImageData(0, 0, img.width, img.height).data;
+      };
+      const [da, db] = [await read(x), await read(y)];
+      if (da.length !== db.length) return 1;
+      let n = 0;
+      for (let i = 0; i < da.length; i += 4) if (Math.abs(da[i] - db[i]) + Math.abs(da[i + 1] - db[i + 1]) + Math.abs(da[i + 2] - db[i + 2]) > 96) n++;
+      return n / (da.length / 4);
+    },
+    [pa.toString('base64'), pb.toString('base64')] as const,
+  );
+}
+
 export async function pngPixels(page: Page, png: Buffer): Promise<PixelStats> {
   return page.evaluate(async (b64: string) => {
     const blob = await (await fetch(`data:image/png;base64,${b64}`)).blob();

@@ -1,19 +1,39 @@
-import { Container, Text, TextStyle } from 'pixi.js';
+import { Container, Text, TextStyle, type TextStyleOptions } from 'pixi.js';
 import type { Node } from '../../core';
 import { fontLoader } from '../FontLoader';
 import { HorizontalTextAlignment, type Label, VerticalTextAlignment } from '../Label';
 import type { RenderComponent } from '../RenderComponent';
 import { rtlIsolate } from '../textDirection';
 import type { PixiContentView, PixiContext } from './PixiContentView';
+import { acquireAtlas, GlyphRun, runnable } from './pixiGlyphRuns';
 import { countPixiText } from './pixiMeasureCanvas';
 
 const ALIGN = ['left', 'center', 'right'] as const;
+/**
+ * Text changes in one look after which a label is drawn glyph by glyph (a counter, a timer, a score).
+ * A label whose size changes with its text (shrunk to fit) stays a canvas text: each size would
+ * paint its own glyphs.
+ */
+export const CHANGES_BEFORE_RUN = 3;
 
-/** A label's laid-out lines as one Pixi text, placed in the node's rectangle by its alignment. */
+/**
+ * A label's laid-out lines as one Pixi text, placed in the node's rectangle by its alignment. A label
+ * whose text keeps changing is drawn from shared glyph pictures instead when its text is one line of
+ * plain ASCII: a canvas text paints and uploads a new picture for every change.
+ */
 export class PixiLabelContent implements PixiContentView {
   readonly display: Container;
   private text: Text;
   private styleKey = '';
+  private styleOptions: TextStyleOptions = {};
+  private shapeKey = '';
+  private shownText = '';
+  /** Text changes since the look last changed (but for its colour). */
+  private stableChanges = 0;
+  private run: GlyphRun | null = null;
+  /** The style and resolution of the run's atlas, and what the run was last laid out for. */
+  private runStyle = '';
+  private runKey = '';
 
   constructor(readonly key: string) {
     this.display = new Container();
@@ -31,10 +51,16 @@ export class PixiLabelContent implements PixiContentView {
     const color = node.color;
     // A web font that arrived since changes the family key, so cached glyphs of the fallback go.
     const family = `${l.fontFamily}, fontgen${fontLoader.generation}`;
-    const key = [family, r.fontSize, r.lineHeight, l.fontWeight, l.horizontalAlign, color.toHex(), outline?.color.toHex(), outline?.width, shadow?.color.toHex(), shadow?.color.a, shadow?.offset.x, shadow?.offset.y, shadow?.blur].join('|');
+    // Everything of the look but the fill colour, which a glyph run gives as a tint.
+    const shape = [family, r.fontSize, r.lineHeight, l.fontWeight, l.horizontalAlign, outline?.color.toHex(), outline?.width, shadow?.color.toHex(), shadow?.color.a, shadow?.offset.x, shadow?.offset.y, shadow?.blur].join('|');
+    const key = `${shape}|${color.toHex()}`;
+    if (shape !== this.shapeKey) {
+      this.shapeKey = shape;
+      this.stableChanges = 0;
+    }
     if (key !== this.styleKey) {
       this.styleKey = key;
-      this.text.style = new TextStyle({
+      this.styleOptions = {
         fontFamily: family,
         fontSize: r.fontSize,
         fontWeight: l.fontWeight as TextStyle['fontWeight'],
@@ -52,25 +78,61 @@ export class PixiLabelContent implements PixiContentView {
             }
           : undefined,
         padding: Math.ceil((outline?.width ?? 0) + (shadow ? shadow.blur + Math.hypot(shadow.offset.x, shadow.offset.y) : 0)),
-      });
+      };
+      this.text.style = new TextStyle(this.styleOptions);
     }
-    if (this.text.text !== text) {
-      countPixiText();
-      this.text.text = text;
+    if (text !== this.shownText) {
+      this.shownText = text;
+      this.stableChanges++;
     }
     const res = Math.min(4, Math.max(1, ctx.pixelScale));
-    if (this.text.resolution !== res) this.text.resolution = res;
     const w = node.width;
     const h = node.height;
     const ax = l.horizontalAlign === HorizontalTextAlignment.LEFT ? 0 : l.horizontalAlign === HorizontalTextAlignment.RIGHT ? 1 : 0.5;
     const ay = l.verticalAlign === VerticalTextAlignment.TOP ? 0 : l.verticalAlign === VerticalTextAlignment.BOTTOM ? 1 : 0.5;
-    this.text.anchor.set(ax, ay);
+    const px = -w * node.anchorX + w * ax;
+    const py = h * (1 - node.anchorY) - h * ay;
+    const byRun = this.stableChanges > CHANGES_BEFORE_RUN && runnable(text) && this.layRun(text, res, ax, ay, color.toNumber());
+    if (this.run) this.run.display.visible = byRun;
+    this.text.visible = !byRun;
+    const shown = byRun ? (this.run as GlyphRun).display : this.text;
+    if (!byRun) {
+      if (this.text.text !== text) {
+        countPixiText();
+        this.text.text = text;
+      }
+      if (this.text.resolution !== res) this.text.resolution = res;
+      this.text.anchor.set(ax, ay);
+    }
     // The text is flipped at its anchor: the scene is y up, text pictures are y down.
-    this.text.position.set(-w * node.anchorX + w * ax, h * (1 - node.anchorY) - h * ay);
-    this.text.scale.set(1, -1);
+    shown.position.set(px, py);
+    shown.scale.set(1, -1);
+  }
+
+  /** Lays the text out as a glyph run; false when it cannot be (the canvas text draws it). */
+  private layRun(text: string, res: number, ax: number, ay: number, tint: number): boolean {
+    let run = this.run;
+    if (!run) {
+      run = this.run = new GlyphRun();
+      this.display.addChild(run.display);
+    }
+    const style = `${this.shapeKey}@${res}`;
+    if (!run.currentAtlas?.alive || style !== this.runStyle) {
+      // Glyphs are painted white and tinted, so a colour change paints nothing.
+      run.useAtlas(acquireAtlas(this.shapeKey, { ...this.styleOptions, fill: 0xffffff }, res));
+      this.runStyle = style;
+      this.runKey = '';
+    }
+    const key = `${ax}|${ay}|${tint}|${text}`;
+    if (key === this.runKey) return true;
+    const ok = run.set(text, ax, ay, tint);
+    this.runKey = ok ? key : '';
+    return ok;
   }
 
   destroy(): void {
+    this.run?.destroy();
+    this.run = null;
     this.display.destroy({ children: true });
   }
 }

@@ -1,0 +1,160 @@
+import type { Container, Sprite, TextStyleOptions } from 'pixi.js';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Color, log, Node, Vec2 } from '../../core';
+import { Label } from '../Label';
+import type { PixiLabelContent as LabelContentClass } from './PixiLabelContent';
+import type * as Runs from './pixiGlyphRuns';
+
+/**
+ * A 2D canvas that measures every character a quarter of the font size wide (the pair "AV" kerns
+ * closer) and paints nothing: enough for the layout and the bookkeeping, in Node.
+ */
+function fakeCanvas(width = 1, height = 1) {
+  const context: Record<string | symbol, unknown> = { font: '10px sans-serif' };
+  context.measureText = (text: string) => {
+    const size = Number(/([\d.]+)px/.exec(String(context.font))?.[1] ?? 10);
+    const width = (text.length * size) / 4 - (text.includes('AV') ? (3 * size) / 40 : 0);
+    return { width, actualBoundingBoxLeft: 0, actualBoundingBoxRight: width, actualBoundingBoxAscent: size * 0.75, actualBoundingBoxDescent: size * 0.2 };
+  };
+  const proxy = new Proxy(context, { get: (t, k) => (k in t ? t[k] : () => {}), set: (t, k, v) => {
+      t[k] = v;
+      return true;
+    },
+  });
+  const canvas = { width, height, style: {}, getContext: () => proxy };
+  context.canvas = canvas;
+  return canvas;
+}
+
+let runs: typeof Runs;
+let PixiLabelContent: typeof LabelContentClass;
+beforeAll(async () => {
+  (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
+  const pixi = await import('pixi.js');
+  (globalThis as { CanvasRenderingContext2D?: unknown }).CanvasRenderingContext2D ??= class {};
+  pixi.DOMAdapter.set({ ...pixi.DOMAdapter.get(), createCanvas: (w?: number, h?: number) => fakeCanvas(w, h) as never });
+  runs = await import('./pixiGlyphRuns');
+  ({ PixiLabelContent } = await import('./PixiLabelContent'));
+});
+afterEach(() => {
+  runs.dropAtlases();
+  vi.restoreAllMocks();
+});
+
+const CTX = { kind: 'webgl' as const, pixelScale: 1 };
+
+function labelNode(outlined = true) {
+  const node = new Node('Score');
+  node.color = new Color(255, 255, 255, 255);
+  const label = node.addComponent(Label);
+  label.fontSize = 40;
+  if (outlined) label.outline = { color: new Color(40, 24, 60, 255), width: 3 };
+  return { node, label, content: new PixiLabelContent('label') };
+}
+const show = (l: ReturnType<typeof labelNode>, text: string) => {
+  l.label.string = text;
+  l.content.update(l.label, l.node, CTX);
+};
+const parts = (c: LabelContentClass) => {
+  const [text, run] = c.display.children as Container[];
+  return { text: text as unknown as { text: string; visible: boolean }, run };
+};
+const shownSprites = (run: Container) => (run.children as Sprite[]).filter((s) => s.visible);
+
+describe('labels drawn glyph by glyph', () => {
+  it.each([
+    ['a counter switches after a few changes', ['1', '2', '3', '4', '5'], [false, false, false, true, true]],
+    ['a text the canvas must shape goes back to the canvas text, and back again', ['1', '2', '3', '4', 'Größe', '6'], [false, false, false, true, false, true]],
+    ['two lines are a canvas text', ['1', '2', '3', 'a\nb', '5'], [false, false, false, false, true]],
+    ['an unchanging text stays a canvas text', ['GO', 'GO', 'GO', 'GO', 'GO'], [false, false, false, false, false]],
+  ])('%s', (_what, texts, byRun) => {
+    const l = labelNode();
+    texts.forEach((t, i) => {
+      show(l, t);
+      const { text, run } = parts(l.content);
+      expect(!!run?.visible, `"${t}"`).toBe(byRun[i]);
+      expect(text.visible, `"${t}"`).toBe(!byRun[i]);
+      // Whichever draws it, what shows is the label's text.
+      if (!byRun[i]) expect(text.text).toBe(l.label.layoutResult.lines.join('\n'));
+    });
+  });
+
+  it('places glyphs by advance and kerning, every shadow under every outline under every fill', () => {
+    const l = labelNode();
+    l.label.shadow = { color: new Color(0, 0, 0, 160), offset: new Vec2(2, -2), blur: 0 };
+    for (const t of ['1', '2', '3', 'xAV']) show(l, t);
+    const { run } = parts(l.content);
+    const sprites = shownSprites(run);
+    expect(sprites).toHaveLength(9);
+    const xs = sprites.map((s) => s.x);
+    // Pen positions 0, 10 and 20 - 3 (the "AV" pair kerns), the same in each layer.
+    for (const layer of [0, 1, 2]) expect(xs.slice(layer * 3, layer * 3 + 3).map((x) => x - xs[layer * 3])).toEqual([0, 10, 17]);
+    // Layers in paint order: the shadow pictures first, the fill pictures last; a picture each.
+    expect(sprites.map((s) => s.label)).toEqual(['shadow', 'shadow', 'shadow', 'outline', 'outline', 'outline', 'fill', 'fill', 'fill']);
+    expect(new Set(sprites.map((s) => s.texture)).size).toBe(9);
+    // A shorter text hides the glyphs it no longer needs.
+    show(l, 'AV');
+    expect(shownSprites(run).map((s) => s.x - shownSprites(run)[0].x)).toEqual([0, 7, 0, 7, 0, 7]);
+    // Centred: the run's box is centred on the anchor as the canvas text's would be.
+    const box = run.getLocalBounds();
+    expect(box.x + box.width / 2).toBeCloseTo(0, 0);
+  });
+
+  it('tints a colour change without painting; a new size is a canvas text until it settles', () => {
+    const l = labelNode();
+    for (const t of ['1', '2', '3', '4']) show(l, t);
+    const { run } = parts(l.content);
+    const atlas = (l.content as unknown as { run: Runs.GlyphRun }).run.currentAtlas;
+    l.node.color = new Color(255, 212, 59, 255);
+    show(l, '5');
+    expect(run.visible).toBe(true);
+    expect((l.content as unknown as { run: Runs.GlyphRun }).run.currentAtlas).toBe(atlas);
+    expect(runs.cachedAtlasCount()).toBe(1);
+    const tints = Object.fromEntries(shownSprites(run).map((s) => [s.label, s.tint]));
+    expect(tints).toEqual({ outline: 0xffffff, fill: 0xffd43b });
+    // Shrunk to a new size: drawn as a canvas text again for a few changes, then from a new atlas.
+    l.label.fontSize = 30;
+    const seen = ['6', '7', '8', '9'].map((t) => {
+      show(l, t);
+      return parts(l.content).run.visible;
+    });
+    expect(seen).toEqual([false, false, false, true]);
+    expect(runs.cachedAtlasCount()).toBe(2);
+  });
+
+  it('shares one atlas per look; an unused atlas stays for a while, one in use never goes', () => {
+    const a = labelNode();
+    const b = labelNode();
+    for (const t of ['1', '2', '3', '4']) {
+      show(a, t);
+      show(b, t);
+    }
+    expect(runs.cachedAtlasCount()).toBe(1);
+    const labels = (a.content as unknown as { run: Runs.GlyphRun }).run.currentAtlas;
+    expect((b.content as unknown as { run: Runs.GlyphRun }).run.currentAtlas).toBe(labels);
+    const held = runs.acquireAtlas('held', { fontSize: 20 } as TextStyleOptions, 1);
+    const made = Array.from({ length: 12 }, (_, i) => runs.acquireAtlas(`look${i}`, { fontSize: 20 + i } as TextStyleOptions, 1));
+    for (const m of made) runs.releaseAtlas(m);
+    a.content.destroy();
+    b.content.destroy();
+    // Eight unused stay, the least recently used going first (the labels' atlas was let go last);
+    // the held one stays.
+    expect(runs.cachedAtlasCount()).toBe(9);
+    expect(held.alive).toBe(true);
+    expect(labels?.alive).toBe(true);
+    expect(made.map((m) => m.alive)).toEqual([...Array(5).fill(false), ...Array(7).fill(true)]);
+    expect(runs.acquireAtlas('look11', { fontSize: 31 } as TextStyleOptions, 1)).toBe(made[11]);
+  });
+
+  it('draws a text with a glyph too big for the atlas as a canvas text, and says so once a character', () => {
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
+    const l = labelNode(false);
+    l.label.fontSize = 600;
+    for (const t of ['1', '2', '3', '4', '5']) show(l, t);
+    const { text, run } = parts(l.content);
+    expect(run.visible).toBe(false);
+    expect(text.visible).toBe(true);
+    expect(text.text).toBe('5');
+    expect(warn.mock.calls.filter(([m]) => String(m).includes('no room'))).toHaveLength(2);
+  });
+});
