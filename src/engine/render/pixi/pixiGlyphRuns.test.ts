@@ -149,7 +149,7 @@ describe('labels drawn glyph by glyph', () => {
   it('draws a text with a glyph too big for the atlas as a canvas text, and says so once a character', () => {
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
     const l = labelNode(false);
-    l.label.fontSize = 600;
+    l.label.fontSize = 1200;
     for (const t of ['1', '2', '3', '4', '5']) show(l, t);
     const { text, run } = parts(l.content);
     expect(run.visible).toBe(false);

@@ -1,9 +1,10 @@
 import { CanvasSource, CanvasTextGenerator, Container, DOMAdapter, Rectangle, Sprite, Texture, TextStyle, type TextStyleOptions } from 'pixi.js';
 import { log } from '../../core/Logger';
 
-/** Side of an atlas page, in device pixels. */
-const PAGE_PIXELS = 512;
-const MAX_PAGES = 4;
+/** Largest side of an atlas page, in device pixels; a page is made for about three rows of its glyphs. */
+const MAX_PAGE_PIXELS = 1024;
+const MIN_PAGE_PIXELS = 128;
+const MAX_PAGES = 8;
 /** Atlases no run uses that stay cached, so a style that comes back does not paint its glyphs again. */
 const KEEP_UNUSED = 8;
 /** Longest text a run draws; a longer one is a canvas text again. */
@@ -54,6 +55,7 @@ export class GlyphAtlas {
   private readonly styles: (TextStyle | null)[];
   private readonly measurer: CanvasRenderingContext2D;
   private readonly pages: Page[] = [];
+  private pageSide = 0;
   private readonly glyphs = new Map<string, Glyph | null>();
   private readonly advances = new Map<string, number>();
   private readonly kernings = new Map<string, number>();
@@ -164,16 +166,18 @@ export class GlyphAtlas {
 
   /** A free cell of w x h device pixels, on a new page when the last one is full. */
   private place(w: number, h: number): { page: Page; x: number; y: number } | null {
-    if (w + 1 > PAGE_PIXELS || h + 1 > PAGE_PIXELS) return null;
+    this.pageSide ||= Math.min(MAX_PAGE_PIXELS, Math.max(MIN_PAGE_PIXELS, 2 ** Math.ceil(Math.log2((h + 1) * 3))));
+    const side = this.pageSide;
+    if (w + 1 > side || h + 1 > side) return null;
     let p = this.pages.at(-1);
-    if (p && p.x + w + 1 > PAGE_PIXELS) {
+    if (p && p.x + w + 1 > side) {
       p.x = 0;
       p.y += p.rowHeight + 1;
       p.rowHeight = 0;
     }
-    if (!p || p.y + h + 1 > PAGE_PIXELS) {
+    if (!p || p.y + h + 1 > side) {
       if (this.pages.length >= MAX_PAGES) return null;
-      const canvas = DOMAdapter.get().createCanvas(PAGE_PIXELS, PAGE_PIXELS) as HTMLCanvasElement;
+      const canvas = DOMAdapter.get().createCanvas(side, side) as HTMLCanvasElement;
       const context = canvas.getContext('2d') as CanvasRenderingContext2D;
       p = { canvas, context, source: new CanvasSource({ resource: canvas, resolution: this.resolution }), x: 0, y: 0, rowHeight: 0, dirty: false };
       this.pages.push(p);
