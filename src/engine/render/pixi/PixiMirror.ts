@@ -26,7 +26,7 @@ const factories: PixiContentFactory[] = [
   (c) => (c instanceof Sprite ? new PixiSpriteContent(`sprite:${c.type}`) : null),
   (c) => (c instanceof Label ? new PixiLabelContent('label') : null),
   (c) => (c instanceof Graphics ? new PixiGraphicsContent('graphics') : null),
-  (c) => (isRigDrawing(c) ? new PixiSkeletonContent('skeleton') : null),
+  (c, ctx) => (isRigDrawing(c) ? new PixiSkeletonContent('skeleton', ctx.kind === 'webgl') : null),
   // Pooled sprites rather than a particle container: those go through the shared batcher, so the
   // trails of sixteen racers are one draw call with everything around them, not one each.
   (c) => (c instanceof ParticleSystem ? new PixiParticleSpritesContent('particles') : null),

@@ -15,6 +15,7 @@ import { DrawCallCounter } from './DrawCallCounter';
 import type { PixiContext } from './PixiContentView';
 import { PixiMaterials } from './PixiMaterials';
 import { PixiMirror } from './PixiMirror';
+import { installRigQuads } from './pixiRigQuads';
 import { PixiTextures } from './PixiTextures';
 
 export interface PixiRendererOptions {
@@ -51,6 +52,7 @@ export class PixiRenderer implements RenderBackend {
 
   /** Makes the renderer and installs it as the backend and as the loader of textures. */
   static async create(o: PixiRendererOptions): Promise<PixiRenderer> {
+    installRigQuads();
     const pixi = await autoDetectRenderer({
       canvas: o.canvas,
       width: o.width,
