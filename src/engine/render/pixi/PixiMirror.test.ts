@@ -353,8 +353,26 @@ describe('Pixi mirror contents that wait off camera', () => {
       mirror.setCameras(cams);
       mirror.sync(scene);
     };
-    return { rig, posed, centre, frame };
+    return { rig, posed, centre, frame, mirror };
   }
+
+  it('neither places nor poses a hidden node; shown again, it is placed and posed where it is', () => {
+    const f = fixture(100);
+    f.frame();
+    const container = f.mirror.viewOf(f.rig)!.container;
+    f.rig.active = false;
+    f.frame();
+    for (const x of [110, 120]) {
+      f.rig.setPosition(x, 0);
+      f.frame();
+    }
+    expect(container.visible).toBe(false);
+    expect([container.x, f.posed.poses]).toEqual([100, ['100,0']]);
+    f.rig.active = true;
+    f.frame();
+    expect(container.visible).toBe(true);
+    expect([container.x, f.posed.poses]).toEqual([120, ['100,0', '120,0']]);
+  });
 
   it('poses a drawing on camera every change, waits while it is off, and poses it where it is when it comes back', () => {
     const f = fixture(100);

@@ -215,6 +215,8 @@ export class PixiMirror extends SceneMirror<PixiView> {
   protected updateView(v: PixiView, node: Node): void {
     const c = v.container;
     c.visible = node.active;
+    // A hidden node's place and pictures wait: showing it again is a change of its own.
+    if (!node.active) return;
     c.position.set(node.x, node.y);
     c.rotation = node.angle * DEG;
     c.scale.set(node.scaleX, node.scaleY);
