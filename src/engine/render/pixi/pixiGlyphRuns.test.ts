@@ -92,6 +92,11 @@ describe('labels drawn glyph by glyph', () => {
     // Layers in paint order: the shadow pictures first, the fill pictures last; a picture each.
     expect(sprites.map((s) => s.label)).toEqual(['shadow', 'shadow', 'shadow', 'outline', 'outline', 'outline', 'fill', 'fill', 'fill']);
     expect(new Set(sprites.map((s) => s.texture)).size).toBe(9);
+    // A leading space moves the glyphs along, not up or down.
+    const ys = sprites.map((s) => s.y);
+    show(l, ' xAV');
+    expect(shownSprites(run).map((s) => s.y)).toEqual(ys);
+    expect(shownSprites(run)[6].x).toBeCloseTo(xs[6] + 5, 6);
     // A shorter text hides the glyphs it no longer needs.
     show(l, 'AV');
     expect(shownSprites(run).map((s) => s.x - shownSprites(run)[0].x)).toEqual([0, 7, 0, 7, 0, 7]);

@@ -287,7 +287,9 @@ export class GlyphRun {
     for (let i = 0; i < text.length; i++) width += a.advance(text[i]) + (i > 0 ? a.kerning(text[i - 1], text[i]) : 0);
     // The box the canvas text would have: its picture's size in whole device pixels, less the padding.
     const boxW = Math.ceil(Math.ceil(Math.max(1, width + a.extraWidth) + pad * 2) * r) / r - pad * 2;
-    const first = glyphs[0].layers.find((t) => t) ?? null;
+    // Every glyph picture is as tall as the line's; spaces have none.
+    let first: Texture | null = null;
+    for (const g of glyphs) first ??= g.layers.find((t) => t) ?? null;
     const boxH = first ? first.frame.height - pad * 2 : 0;
     const x0 = -ax * boxW - pad;
     const y0 = -ay * boxH - pad;
