@@ -1,7 +1,7 @@
 import { Container, Matrix, Sprite as PixiSprite, Texture } from 'pixi.js';
 import type { Node } from '../../core';
 import type { RenderComponent } from '../RenderComponent';
-import type { RigDrawing } from '../RigDrawing';
+import type { RigDrawing, RigDrawItem } from '../RigDrawing';
 import { rigFrames } from '../RigFrames';
 import type { PixiContentView } from './PixiContentView';
 import { pixiFrameTexture } from './pixiFrameTexture';
@@ -49,6 +49,8 @@ export class PixiSkeletonContent implements PixiContentView {
   private sprites: RigPicture[] = [];
   private readonly quads: RigQuads | null;
   private node: Node | null = null;
+  /** The picture being placed, reused from item to item. */
+  private readonly pic = { tex: Texture.EMPTY, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, red: 0, green: 0, blue: 0, alpha: 1 };
   // One callback per view: a folder's queue is a set, so asking each frame adds it once.
   private readonly redraw = () => {
     // A paused rig does not re-pose itself: the node is marked so its pictures are drawn now.
@@ -67,85 +69,93 @@ export class PixiSkeletonContent implements PixiContentView {
     this.node = node;
     const rig = comp as unknown as RigDrawing;
     const items = rig.drawItems ? rig.drawItems() : rig.getRenderList();
-    if (this.quads) {
-      this.updateQuads(this.quads, items, node);
-      return;
-    }
-    const tint = node.color;
-    let n = 0;
-    for (const it of items) {
-      const frame = rigFrames.frame(it.frame, this.redraw);
-      if (!frame) continue;
-      const tex = pixiFrameTexture(frame);
-      if (tex === Texture.EMPTY) continue;
-      let sp = this.sprites[n];
-      if (!sp) {
-        sp = new RigPicture(tex);
-        sp.anchor.set(0.5);
-        this.sprites.push(sp);
-        this.display.addChild(sp);
-      }
-      if (sp.texture !== tex) sp.texture = tex;
-      // The picture (y down, its texture's size) scaled to the attachment's box and flipped into y up.
-      const sx = it.width / (tex.frame.width || 1);
-      const sy = -it.height / (tex.frame.height || 1);
-      const t = it.matrix;
-      sp.place(t.a * sx, t.b * sx, t.c * sy, t.d * sy, t.tx, t.ty);
-      const c = it.color;
-      sp.tint = (((c.r * tint.r) / 255) << 16) | (((c.g * tint.g) / 255) << 8) | ((c.b * tint.b) / 255);
-      // A clear picture is drawn clear rather than hidden: a visibility flip is a change of structure,
-      // on which Pixi rebuilds the draw list of everything around it.
-      sp.alpha = c.a / 255;
-      n++;
-    }
-    for (let i = n; i < this.sprites.length; i++) if (this.sprites[i].alpha !== 0) this.sprites[i].alpha = 0;
-  }
-
-  private updateQuads(quads: RigQuads, items: ReturnType<RigDrawing['getRenderList']>, node: Node): void {
-    const tint = node.color;
+    const quads = this.quads;
     let n = 0;
     let changed = false;
     for (const it of items) {
-      const frame = rigFrames.frame(it.frame, this.redraw);
-      if (!frame) continue;
-      const tex = pixiFrameTexture(frame);
-      if (tex === Texture.EMPTY) continue;
-      const fresh = n >= quads.quads.length;
-      const q = quads.quad(n, tex);
-      if (q.wanted !== tex) q.wanted = tex;
-      // The picture (y down, its texture's size) scaled to the attachment's box and flipped into y up.
-      const sx = it.width / (tex.frame.width || 1);
-      const sy = -it.height / (tex.frame.height || 1);
-      const t = it.matrix;
-      const m = q.local;
-      const a = t.a * sx;
-      const b = t.b * sx;
-      const c = t.c * sy;
-      const d = t.d * sy;
-      if (m.a !== a || m.b !== b || m.c !== c || m.d !== d || m.tx !== t.tx || m.ty !== t.ty) {
-        m.set(a, b, c, d, t.tx, t.ty);
-        changed = true;
-      }
-      const col = it.color;
-      // Pixi keeps colours as 0xBBGGRR.
-      const bgr = (((col.b * tint.b) / 255) << 16) | (((col.g * tint.g) / 255) << 8) | ((col.r * tint.r) / 255);
-      const alpha = col.a / 255;
-      if (fresh || q.tint !== bgr || q.alpha !== alpha || q.texture !== tex) {
-        q.tint = bgr;
-        q.alpha = alpha;
-        changed = true;
-      }
+      if (!this.picture(it, node)) continue;
+      if (quads) changed = this.putQuad(quads, n) || changed;
+      else this.putSprite(n);
       n++;
     }
-    // Pictures no longer on show are drawn clear: fewer quads would rebuild the draw list.
-    for (let i = n; i < quads.quads.length; i++) {
-      const q = quads.quads[i];
-      if (q.alpha !== 0) {
-        q.alpha = 0;
-        changed = true;
+    // Pictures no longer on show are drawn clear rather than hidden or dropped: either is a change of
+    // structure, on which Pixi rebuilds the draw list of everything around it.
+    if (quads) {
+      for (let i = n; i < quads.quads.length; i++) {
+        const q = quads.quads[i];
+        if (q.alpha !== 0) {
+          q.alpha = 0;
+          changed = true;
+        }
       }
+      if (changed) quads.changed();
+    } else {
+      for (let i = n; i < this.sprites.length; i++) if (this.sprites[i].alpha !== 0) this.sprites[i].alpha = 0;
     }
-    if (changed) quads.changed();
+  }
+
+  /** Works out an item's picture into `pic`; false while its frame is not loaded. */
+  private picture(it: RigDrawItem, node: Node): boolean {
+    const frame = rigFrames.frame(it.frame, this.redraw);
+    if (!frame) return false;
+    const tex = pixiFrameTexture(frame);
+    if (tex === Texture.EMPTY) return false;
+    const p = this.pic;
+    p.tex = tex;
+    // The picture (y down, its texture's size) scaled to the attachment's box and flipped into y up.
+    const sx = it.width / (tex.frame.width || 1);
+    const sy = -it.height / (tex.frame.height || 1);
+    const t = it.matrix;
+    p.a = t.a * sx;
+    p.b = t.b * sx;
+    p.c = t.c * sy;
+    p.d = t.d * sy;
+    p.tx = t.tx;
+    p.ty = t.ty;
+    const c = it.color;
+    const tint = node.color;
+    p.red = (c.r * tint.r) / 255;
+    p.green = (c.g * tint.g) / 255;
+    p.blue = (c.b * tint.b) / 255;
+    p.alpha = c.a / 255;
+    return true;
+  }
+
+  private putSprite(n: number): void {
+    const p = this.pic;
+    let sp = this.sprites[n];
+    if (!sp) {
+      sp = new RigPicture(p.tex);
+      sp.anchor.set(0.5);
+      this.sprites.push(sp);
+      this.display.addChild(sp);
+    }
+    if (sp.texture !== p.tex) sp.texture = p.tex;
+    sp.place(p.a, p.b, p.c, p.d, p.tx, p.ty);
+    sp.tint = (p.red << 16) | (p.green << 8) | p.blue;
+    sp.alpha = p.alpha;
+  }
+
+  /** Whether the quad changed. */
+  private putQuad(quads: RigQuads, n: number): boolean {
+    const p = this.pic;
+    const fresh = n >= quads.quads.length;
+    const q = quads.quad(n, p.tex);
+    let changed = fresh || q.texture !== p.tex;
+    q.wanted = p.tex;
+    const m = q.local;
+    if (m.a !== p.a || m.b !== p.b || m.c !== p.c || m.d !== p.d || m.tx !== p.tx || m.ty !== p.ty) {
+      m.set(p.a, p.b, p.c, p.d, p.tx, p.ty);
+      changed = true;
+    }
+    // Pixi keeps colours as 0xBBGGRR.
+    const bgr = (p.blue << 16) | (p.green << 8) | p.red;
+    if (q.tint !== bgr || q.alpha !== p.alpha) {
+      q.tint = bgr;
+      q.alpha = p.alpha;
+      changed = true;
+    }
+    return changed;
   }
 
   destroy(): void {
