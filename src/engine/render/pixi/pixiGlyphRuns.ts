@@ -20,7 +20,6 @@ const LAYER_NAMES = ['shadow', 'outline', 'fill'];
 const FILL = 2;
 
 interface Page {
-  canvas: HTMLCanvasElement;
   context: CanvasRenderingContext2D;
   source: CanvasSource;
   x: number;
@@ -151,6 +150,7 @@ export class GlyphAtlas {
         const at = this.place(w, h);
         if (!at) {
           log.warn(`[GlyphAtlas] \`glyph\` - no room for "${ch}" (${w}x${h} px); its texts are drawn as canvas texts`);
+          for (const t of layers) t?.destroy(false);
           return null;
         }
         at.page.context.drawImage(canvasAndContext.canvas as CanvasImageSource, frame.x, frame.y, w, h, at.x, at.y, w, h);
@@ -179,7 +179,7 @@ export class GlyphAtlas {
       if (this.pages.length >= MAX_PAGES) return null;
       const canvas = DOMAdapter.get().createCanvas(side, side) as HTMLCanvasElement;
       const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-      p = { canvas, context, source: new CanvasSource({ resource: canvas, resolution: this.resolution }), x: 0, y: 0, rowHeight: 0, dirty: false };
+      p = { context, source: new CanvasSource({ resource: canvas, resolution: this.resolution }), x: 0, y: 0, rowHeight: 0, dirty: false };
       this.pages.push(p);
     }
     const at = { page: p, x: p.x, y: p.y };
@@ -243,6 +243,7 @@ export function cachedAtlasCount(): number {
 export class GlyphRun {
   readonly display = new Container();
   private readonly sprites: Sprite[][] = [];
+  private readonly pens: number[] = [];
   private atlas: GlyphAtlas | null = null;
 
   constructor() {
@@ -275,7 +276,7 @@ export class GlyphRun {
     for (const ch of text) {
       const g = a.glyph(ch);
       if (!g) {
-        this.hide(0);
+        for (let l = 0; l < LAYERS; l++) this.hideFrom(l, 0);
         return false;
       }
       glyphs.push(g);
@@ -283,8 +284,15 @@ export class GlyphRun {
     a.flush();
     const r = a.resolution;
     const pad = a.padding;
+    // Each glyph's pen position, the same in every layer.
+    const pens = this.pens;
+    pens.length = 0;
     let width = 0;
-    for (let i = 0; i < text.length; i++) width += a.advance(text[i]) + (i > 0 ? a.kerning(text[i - 1], text[i]) : 0);
+    for (let i = 0; i < text.length; i++) {
+      if (i > 0) width += a.kerning(text[i - 1], text[i]);
+      pens.push(width);
+      width += a.advance(text[i]);
+    }
     // The box the canvas text would have: its picture's size in whole device pixels, less the padding.
     const boxW = Math.ceil(Math.ceil(Math.max(1, width + a.extraWidth) + pad * 2) * r) / r - pad * 2;
     // Every glyph picture is as tall as the line's; spaces have none.
@@ -294,21 +302,16 @@ export class GlyphRun {
     const x0 = -ax * boxW - pad;
     const y0 = -ay * boxH - pad;
     for (let l = 0; l < LAYERS; l++) {
-      let pen = 0;
       let n = 0;
       for (let i = 0; i < glyphs.length; i++) {
-        if (i > 0) pen += a.kerning(text[i - 1], text[i]);
         const tex = glyphs[i].layers[l];
-        if (tex) {
-          const s = this.sprite(l, n++);
-          if (s.texture !== tex) s.texture = tex;
-          if (l === FILL && s.tint !== fillTint) s.tint = fillTint;
-          s.position.set(x0 + pen, y0);
-        }
-        pen += a.advance(text[i]);
+        if (!tex) continue;
+        const s = this.sprite(l, n++);
+        if (s.texture !== tex) s.texture = tex;
+        if (l === FILL && s.tint !== fillTint) s.tint = fillTint;
+        s.position.set(x0 + pens[i], y0);
       }
-      const list = this.sprites[l];
-      for (let i = n; i < list.length; i++) if (list[i].visible) list[i].visible = false;
+      this.hideFrom(l, n);
     }
     return true;
   }
@@ -319,8 +322,10 @@ export class GlyphRun {
     this.display.destroy({ children: true });
   }
 
-  private hide(from: number): void {
-    for (const list of this.sprites) for (let i = from; i < list.length; i++) if (list[i].visible) list[i].visible = false;
+  /** Hides a layer's sprites from the n-th on. */
+  private hideFrom(layer: number, n: number): void {
+    const list = this.sprites[layer];
+    for (let i = n; i < list.length; i++) if (list[i].visible) list[i].visible = false;
   }
 
   /** The n-th sprite of a layer, shown; layers stay in paint order among the display's children. */
