@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectCanvasNotBlank, expectNoErrors, launchBrowser, openPage, pagesUrl, readRenderStats, regionDifference, regionPixels, screenshot, waitForPage } from './harness';
+import { blendedPixels, expectCanvasNotBlank, expectNoErrors, launchBrowser, openPage, pagesUrl, readRenderStats, regionDifference, regionPixels, screenshot, waitForPage } from './harness';
 
 interface Hooks {
   ready: boolean;
@@ -10,6 +10,7 @@ interface Hooks {
   scrollEnded: number;
   fonts: boolean[];
   cssPointOf(name: string): { x: number; y: number };
+  cssUnit(): number;
   editText(): string;
   scrollOffset(): number;
   scrollRange(): number;
@@ -99,6 +100,12 @@ describe.each(['webgl', 'canvas'] as const)('engine view on the %s renderer', (r
     await waitForPage(opened, (n: number) => (window as unknown as Win).__engineStats.frames >= n + 20, frames);
     await screenshot(page, `engine-view-${renderer}`);
     await expectCanvasNotBlank(page);
+    // The white disc's rim blends into the background (smoothed) on both renderers: at least half
+    // the rim's length in blended pixels, where stepped edges have next to none.
+    const disc = await page.evaluate(() => ({ at: (window as unknown as Win).__test.cssPointOf('Disc'), unit: (window as unknown as Win).__test.cssUnit() }));
+    const r = 40 * disc.unit;
+    const rim = { x: Math.round(disc.at.x - r - 4), y: Math.round(disc.at.y - r - 4), width: Math.round(2 * r + 8), height: Math.round(2 * r + 8) };
+    expect(await blendedPixels(page, rim, [33, 44, 88], [255, 255, 255])).toBeGreaterThan(Math.PI * r);
     if (renderer === 'webgl') {
       const stats = await readRenderStats(page);
       expect(stats.frames).toBeGreaterThan(2);

@@ -138,6 +138,31 @@ export async function regionDifference(page: Page, a: { x: number; y: number; wi
   );
 }
 
+/**
+ * Pixels of a box of the page that blend colour `a` into colour `b` (on the channel where they differ
+ * most, between 15% and 85% of the way): the smoothed rim of a shape of `b` drawn on `a`.
+ */
+export async function blendedPixels(page: Page, box: { x: number; y: number; width: number; height: number }, a: [number, number, number], b: [number, number, number]): Promise<number> {
+  const png = await page.screenshot({ clip: box });
+  return page.evaluate(
+    async ({ b64, a, b }) => {
+      const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+      const c = new OffscreenCanvas(img.width, img.height);
+      const g = c.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      const d = g.getImageData(0, 0, img.width, img.height).data;
+      const k = [0, 1, 2].reduce((best, i) => (Math.abs(b[i] - a[i]) > Math.abs(b[best] - a[best]) ? i : best), 0);
+      let n = 0;
+      for (let i = 0; i < d.length; i += 4) {
+        const t = (d[i + k] - a[k]) / (b[k] - a[k]);
+        if (t > 0.15 && t < 0.85) n++;
+      }
+      return n;
+    },
+    { b64: png.toString('base64'), a, b },
+  );
+}
+
 export async function pngPixels(page: Page, png: Buffer): Promise<PixelStats> {
   return page.evaluate(async (b64: string) => {
     const blob = await (await fetch(`data:image/png;base64,${b64}`)).blob();

@@ -19,6 +19,8 @@ interface TestHooks {
   scrollEnded: number;
   fonts: boolean[];
   cssPointOf(name: string): { x: number; y: number };
+  /** CSS pixels a design unit. */
+  cssUnit(): number;
   editText(): string;
   scrollOffset(): number;
   scrollRange(): number;
@@ -36,6 +38,7 @@ const hooks: TestHooks = {
   scrollEnded: 0,
   fonts: [],
   cssPointOf: () => ({ x: 0, y: 0 }),
+  cssUnit: () => 1,
   editText: () => '',
   scrollOffset: () => 0,
   scrollRange: () => 0,
@@ -150,6 +153,8 @@ async function main(): Promise<void> {
       const fx = add(canvas, 'Burst', 0, 0, 0, -380).addComponent(ParticleSystem);
       fx.configure({ emissionRate: 0, life: 3, lifeVar: 0.5, speed: 160, speedVar: 60, angle: 90, angleVar: 70, gravity: { x: 0, y: -120 }, startSize: 22, endSize: 8, startColor: new Color(255, 80, 120, 255), endColor: new Color(255, 220, 80, 255), playOnLoad: false });
       fx.emit(60);
+      // A white disc, whose rim shows whether curved vector edges are smoothed.
+      add(canvas, 'Disc', 80, 80, -220, -350).addComponent(Graphics).circle(0, 0, 40).fill(Color.WHITE);
 
       hooks.cssPointOf = (name) => {
         const n = canvas.getChildByName(name) ?? canvas.getChildByPath(name);
@@ -158,6 +163,7 @@ async function main(): Promise<void> {
         const r = v.canvas.getBoundingClientRect();
         return { x: r.left + (s.x * r.width) / view.visibleSize.width, y: r.top + ((view.visibleSize.height - s.y) * r.height) / view.visibleSize.height };
       };
+      hooks.cssUnit = () => v.canvas.getBoundingClientRect().width / view.visibleSize.width;
       hooks.editText = () => edit.string;
       hooks.scrollOffset = () => sv.getScrollOffset().y;
       hooks.scrollRange = () => sv.getMaxScrollOffset().y;

@@ -1,4 +1,4 @@
-import type { Container } from 'pixi.js';
+import type { Container, Rectangle, Texture } from 'pixi.js';
 import type { Node } from '../../core';
 import type { RenderComponent } from '../RenderComponent';
 
@@ -8,6 +8,12 @@ export interface PixiContext {
   readonly kind: 'webgl' | 'canvas';
   /** Device pixels per design unit: text and vector art are drawn at this resolution. */
   readonly pixelScale: number;
+  /**
+   * Draws a container into a multisampled texture of the region `frame` (its own space) at
+   * `resolution` texels a unit. Given when the page's canvas draws without multisampling (WebGL):
+   * vector art with curved or slanted edges is then shown from such a texture to keep its edges smooth.
+   */
+  readonly bake?: (target: Container, frame: Rectangle, resolution: number) => Texture;
 }
 
 /** The Pixi objects that draw one node's render component, under the node's container. */

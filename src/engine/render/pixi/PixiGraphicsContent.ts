@@ -1,29 +1,174 @@
-import { Container, Graphics as PixiGraphics } from 'pixi.js';
+import { Container, Graphics as PixiGraphics, Rectangle, Sprite as PixiSprite, type Texture } from 'pixi.js';
 import type { Node } from '../../core';
 import type { Graphics } from '../Graphics';
+import type { GraphicsCommand } from '../GraphicsCommands';
 import type { RenderComponent } from '../RenderComponent';
-import type { PixiContentView } from './PixiContentView';
+import type { PixiContentView, PixiContext } from './PixiContentView';
 import { replayGraphics } from './replayGraphics';
 
-/** Vector drawing, replayed when its commands change. */
+/** Commands that only ever make level and upright edges: drawn as they are, they need no smoothing. */
+const LEVEL_OPS: ReadonlySet<GraphicsCommand['op']> = new Set(['rect', 'fill', 'stroke', 'moveTo', 'close']);
+
+/** Units of margin around a baked drawing, so its outer edge fades out inside the texture. */
+const BAKE_MARGIN = 2;
+/** The longest side of a baked texture, in texels. */
+const MAX_BAKE_SIDE = 2048;
+
+/** Whether a drawing has curved or slanted edges, which would show their steps without multisampling. */
+export function hasSlantedEdges(commands: readonly GraphicsCommand[]): boolean {
+  for (const c of commands) if (!LEVEL_OPS.has(c.op)) return true;
+  return false;
+}
+
+/**
+ * Texels a unit for a drawing baked under `node`: the page's pixels a unit times the node's scale in the
+ * scene (at least 1, so a panel popping in from nothing is baked once at its full size), in quarter steps
+ * from 1 to 3 as the game's other baked art, and no more than keeps the texture within 2048 texels.
+ */
+export function bakeResolution(pixelScale: number, node: Node, width: number, height: number): number {
+  const m = node.getWorldMatrix();
+  const scale = Math.max(1, Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+  let res = Math.min(3, Math.max(1, Math.ceil(pixelScale * scale * 4) / 4));
+  const side = Math.max(width, height);
+  if (side * res > MAX_BAKE_SIDE) res = Math.max(0.25, Math.floor((MAX_BAKE_SIDE / side) * 4) / 4);
+  return res;
+}
+
+/** A drawing baked into a texture, shared by every node that draws the same commands at one resolution. */
+interface Bake {
+  readonly key: string;
+  readonly texture: Texture;
+  /** Where the texture's top left corner sits in the drawing's space. */
+  readonly x: number;
+  readonly y: number;
+  users: number;
+}
+
+const bakes = new Map<string, Bake>();
+
+/** Drawings baked and still in use (for tests and the stats). */
+export function bakedDrawings(): number {
+  return bakes.size;
+}
+
+function releaseBake(b: Bake): void {
+  if (--b.users > 0) return;
+  bakes.delete(b.key);
+  b.texture.destroy(true);
+}
+
+/**
+ * Vector drawing, replayed when its commands change. Where the canvas has no multisampling, a drawing
+ * with curved or slanted edges (rounded panels, rings, outlines) is shown from a texture it is baked into
+ * with multisampling, so its edges stay smooth; level rectangles are drawn as they are.
+ */
 export class PixiGraphicsContent implements PixiContentView {
   readonly display: Container;
-  private g = new PixiGraphics();
+  private g: PixiGraphics | null = null;
+  private sprite: PixiSprite | null = null;
+  private bake: Bake | null = null;
   private version = -1;
+  /** Whether the commands of `version` have slanted edges, and their bounds (drawing space). */
+  private slanted = false;
+  private bounds: Rectangle | null = null;
+  /** The commands of `version` as text (the key of their bakes), and the resolution they are shown at. */
+  private text = '';
+  private res = 0;
 
   constructor(readonly key: string) {
     this.display = new Container();
-    this.display.addChild(this.g);
   }
-  update(comp: RenderComponent, node: Node): void {
+
+  update(comp: RenderComponent, node: Node, ctx?: PixiContext): void {
     const gr = comp as Graphics;
-    if (gr.path.version !== this.version) {
+    const changed = gr.path.version !== this.version;
+    if (changed) {
       this.version = gr.path.version;
-      replayGraphics(this.g, gr.commands);
+      this.slanted = hasSlantedEdges(gr.commands);
+      this.bounds = null;
+      this.text = '';
     }
-    this.g.tint = node.color.toNumber();
+    if (ctx?.bake && this.slanted) this.showBaked(gr.commands, node, ctx, ctx.bake, changed);
+    else {
+      if (changed || !this.g) this.showLive(gr.commands);
+      this.g!.tint = node.color.toNumber();
+    }
   }
+
+  private showLive(commands: readonly GraphicsCommand[]): void {
+    this.dropBake();
+    if (!this.g) {
+      this.g = new PixiGraphics();
+      this.display.addChild(this.g);
+    }
+    replayGraphics(this.g, commands);
+  }
+
+  private showBaked(commands: readonly GraphicsCommand[], node: Node, ctx: PixiContext, bake: NonNullable<PixiContext['bake']>, changed: boolean): void {
+    if (this.g) {
+      this.g.destroy();
+      this.g = null;
+    }
+    if (!this.bounds) {
+      const g = new PixiGraphics();
+      replayGraphics(g, commands);
+      const b = g.getLocalBounds();
+      g.destroy();
+      this.bounds = new Rectangle(b.minX, b.minY, Math.max(0, b.maxX - b.minX), Math.max(0, b.maxY - b.minY));
+    }
+    const box = this.bounds;
+    if (box.width <= 0 || box.height <= 0) {
+      this.dropBake();
+      return;
+    }
+    const res = bakeResolution(ctx.pixelScale, node, box.width, box.height);
+    if (changed || !this.bake || res !== this.res) {
+      this.text ||= JSON.stringify(commands);
+      const key = `${res}|${this.text}`;
+      const next = bakes.get(key) ?? this.newBake(key, commands, box, res, bake);
+      next.users++;
+      if (this.bake) releaseBake(this.bake);
+      this.bake = next;
+      this.res = res;
+      if (!this.sprite) {
+        this.sprite = new PixiSprite();
+        this.display.addChild(this.sprite);
+      }
+      this.sprite.texture = next.texture;
+      this.sprite.position.set(next.x, next.y);
+    }
+    this.sprite!.tint = node.color.toNumber();
+  }
+
+  private newBake(key: string, commands: readonly GraphicsCommand[], box: Rectangle, res: number, bake: NonNullable<PixiContext['bake']>): Bake {
+    // Pixi cuts a texture's region to whole units: the region is widened to whole units around the margin.
+    const x = Math.floor(box.x - BAKE_MARGIN);
+    const y = Math.floor(box.y - BAKE_MARGIN);
+    const frame = new Rectangle(x, y, Math.ceil(box.x + box.width + BAKE_MARGIN) - x, Math.ceil(box.y + box.height + BAKE_MARGIN) - y);
+    const g = new PixiGraphics();
+    replayGraphics(g, commands);
+    const holder = new Container();
+    holder.addChild(g);
+    const texture = bake(holder, frame, res);
+    holder.destroy({ children: true });
+    const b: Bake = { key, texture, x, y, users: 0 };
+    bakes.set(key, b);
+    return b;
+  }
+
+  private dropBake(): void {
+    if (this.bake) releaseBake(this.bake);
+    this.bake = null;
+    if (this.sprite) {
+      this.sprite.destroy();
+      this.sprite = null;
+    }
+  }
+
   destroy(): void {
+    // The sprite shows a shared texture: it is let go through its count, not with the sprite.
+    if (this.bake) releaseBake(this.bake);
+    this.bake = null;
     this.display.destroy({ children: true });
   }
 }

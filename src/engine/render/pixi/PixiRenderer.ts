@@ -1,4 +1,4 @@
-import { autoDetectRenderer, Matrix, type Renderer } from 'pixi.js';
+import { autoDetectRenderer, type Container, Matrix, type Rectangle, type Renderer } from 'pixi.js';
 // The filter pipes are the one browser extension the engine draws with; pixi's pointer events,
 // accessibility layer and DOM containers stay out of the bundle (the engine reads input itself).
 import 'pixi.js/filters';
@@ -40,11 +40,15 @@ export class PixiRenderer implements RenderBackend {
   private mirror: PixiMirror;
   private counter: DrawCallCounter;
   readonly textures: PixiTextures;
-  private ctx: { kind: 'webgl' | 'canvas'; pixelScale: number };
+  private ctx: { kind: 'webgl' | 'canvas'; pixelScale: number; bake?: PixiContext['bake'] };
 
   private constructor(readonly pixi: Renderer) {
     this.kind = pixi.name === 'webgl' ? 'webgl' : 'canvas';
     this.ctx = { kind: this.kind, pixelScale: 1 };
+    // The canvas is drawn without multisampling (four samples a pixel over the whole screen, every
+    // frame, for the few vector shapes among the pictures); those shapes are baked smooth instead.
+    // Canvas 2D smooths its paths itself.
+    if (this.kind === 'webgl') this.ctx.bake = (target: Container, frame: Rectangle, resolution: number) => pixi.generateTexture({ target, frame, resolution, antialias: true });
     this.mirror = new PixiMirror(this.ctx as PixiContext, new PixiMaterials());
     this.counter = new DrawCallCounter((pixi as unknown as { gl?: WebGL2RenderingContext }).gl);
     this.textures = new PixiTextures(pixi, () => this.pixelScale());
@@ -59,7 +63,7 @@ export class PixiRenderer implements RenderBackend {
       height: o.height,
       resolution: o.resolution,
       autoDensity: true,
-      antialias: true,
+      antialias: false,
       backgroundColor: o.background ?? 0x000000,
       preference: o.preference === 'canvas' ? ['canvas'] : ['webgl', 'canvas'],
       skipExtensionImports: true,
