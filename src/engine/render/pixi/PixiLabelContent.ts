@@ -34,6 +34,9 @@ export class PixiLabelContent implements PixiContentView {
   /** The style and resolution of the run's atlas, and what the run was last laid out for. */
   private runStyle = '';
   private runKey = '';
+  private runTint = -1;
+  /** The look the canvas text was last given. */
+  private textStyleKey = '';
 
   constructor(readonly key: string) {
     this.display = new Container();
@@ -79,7 +82,6 @@ export class PixiLabelContent implements PixiContentView {
           : undefined,
         padding: Math.ceil((outline?.width ?? 0) + (shadow ? shadow.blur + Math.hypot(shadow.offset.x, shadow.offset.y) : 0)),
       };
-      this.text.style = new TextStyle(this.styleOptions);
     }
     if (text !== this.shownText) {
       this.shownText = text;
@@ -97,6 +99,11 @@ export class PixiLabelContent implements PixiContentView {
     this.text.visible = !byRun;
     const shown = byRun ? (this.run as GlyphRun).display : this.text;
     if (!byRun) {
+      // The canvas text takes the look when it shows (a run's colour pulse leaves it be).
+      if (this.textStyleKey !== this.styleKey) {
+        this.textStyleKey = this.styleKey;
+        this.text.style = new TextStyle(this.styleOptions);
+      }
       if (this.text.text !== text) {
         countPixiText();
         this.text.text = text;
@@ -123,10 +130,15 @@ export class PixiLabelContent implements PixiContentView {
       this.runStyle = style;
       this.runKey = '';
     }
-    const key = `${ax}|${ay}|${tint}|${text}`;
-    if (key === this.runKey) return true;
+    const key = `${ax}|${ay}|${text}`;
+    if (key === this.runKey) {
+      if (tint !== this.runTint) run.tint(tint);
+      this.runTint = tint;
+      return true;
+    }
     const ok = run.set(text, ax, ay, tint);
     this.runKey = ok ? key : '';
+    this.runTint = tint;
     return ok;
   }
 

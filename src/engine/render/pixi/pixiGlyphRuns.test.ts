@@ -117,6 +117,21 @@ describe('labels drawn glyph by glyph', () => {
     expect(runs.cachedAtlasCount()).toBe(1);
     const tints = Object.fromEntries(shownSprites(run).map((s) => [s.label, s.tint]));
     expect(tints).toEqual({ outline: 0xffffff, fill: 0xffd43b });
+    // A colour pulse on the same text re-tints the fills and lays nothing out again.
+    const laid = vi.spyOn(runs.GlyphRun.prototype, 'set');
+    const places = shownSprites(run).map((s) => [s.x, s.y]);
+    l.node.color = new Color(255, 100, 100, 255);
+    l.content.update(l.label, l.node, CTX);
+    expect(laid).not.toHaveBeenCalled();
+    expect(shownSprites(run).map((s) => [s.x, s.y])).toEqual(places);
+    expect(shownSprites(run).filter((s) => s.label === 'fill').map((s) => s.tint)).toEqual([0xff6464]);
+    // Back to the canvas text, it has the colour of now.
+    show(l, 'Größe');
+    const { text } = parts(l.content) as unknown as { text: { visible: boolean; style: { fill: unknown } } };
+    expect(text.visible).toBe(true);
+    expect(text.style.fill).toBe(0xff6464);
+    show(l, '5');
+    laid.mockRestore();
     // Shrunk to a new size: drawn as a canvas text again for a few changes, then from a new atlas.
     l.label.fontSize = 30;
     const seen = ['6', '7', '8', '9'].map((t) => {

@@ -316,6 +316,11 @@ export class GlyphRun {
     return true;
   }
 
+  /** Tints the fill of the text laid out now (a colour pulse moves nothing). */
+  tint(fillTint: number): void {
+    for (const s of this.sprites[FILL]) if (s.visible && s.tint !== fillTint) s.tint = fillTint;
+  }
+
   destroy(): void {
     if (this.atlas) releaseAtlas(this.atlas);
     this.atlas = null;
