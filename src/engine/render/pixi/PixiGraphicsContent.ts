@@ -74,6 +74,7 @@ export class PixiGraphicsContent implements PixiContentView {
   /** The commands of `version` as text (the key of their bakes), and the resolution they are shown at. */
   private text = '';
   private res = 0;
+  private scratch: PixiGraphics | null = null;
 
   constructor(readonly key: string) {
     this.display = new Container();
@@ -109,14 +110,28 @@ export class PixiGraphicsContent implements PixiContentView {
       this.g.destroy();
       this.g = null;
     }
-    if (!this.bounds) {
-      const g = new PixiGraphics();
-      replayGraphics(g, commands);
-      const b = g.getLocalBounds();
-      g.destroy();
-      this.bounds = new Rectangle(b.minX, b.minY, Math.max(0, b.maxX - b.minX), Math.max(0, b.maxY - b.minY));
+    try {
+      if (!this.bounds) {
+        const b = this.replayed(commands).getLocalBounds();
+        this.bounds = new Rectangle(b.minX, b.minY, Math.max(0, b.maxX - b.minX), Math.max(0, b.maxY - b.minY));
+      }
+      this.showBake(commands, this.bounds, node, ctx, bake, changed);
+    } finally {
+      this.scratch?.destroy();
+      this.scratch = null;
     }
-    const box = this.bounds;
+  }
+
+  /** The commands replayed into a graphics of this update's (measured and baked from, never shown). */
+  private replayed(commands: readonly GraphicsCommand[]): PixiGraphics {
+    if (!this.scratch) {
+      this.scratch = new PixiGraphics();
+      replayGraphics(this.scratch, commands);
+    }
+    return this.scratch;
+  }
+
+  private showBake(commands: readonly GraphicsCommand[], box: Rectangle, node: Node, ctx: PixiContext, bake: NonNullable<PixiContext['bake']>, changed: boolean): void {
     if (box.width <= 0 || box.height <= 0) {
       this.dropBake();
       return;
@@ -125,7 +140,7 @@ export class PixiGraphicsContent implements PixiContentView {
     if (changed || !this.bake || res !== this.res) {
       this.text ||= JSON.stringify(commands);
       const key = `${res}|${this.text}`;
-      const next = bakes.get(key) ?? this.newBake(key, commands, box, res, bake);
+      const next = bakes.get(key) ?? this.newBake(key, this.replayed(commands), box, res, bake);
       next.users++;
       if (this.bake) releaseBake(this.bake);
       this.bake = next;
@@ -140,17 +155,16 @@ export class PixiGraphicsContent implements PixiContentView {
     this.sprite!.tint = node.color.toNumber();
   }
 
-  private newBake(key: string, commands: readonly GraphicsCommand[], box: Rectangle, res: number, bake: NonNullable<PixiContext['bake']>): Bake {
+  private newBake(key: string, shape: PixiGraphics, box: Rectangle, res: number, bake: NonNullable<PixiContext['bake']>): Bake {
     // Pixi cuts a texture's region to whole units: the region is widened to whole units around the margin.
     const x = Math.floor(box.x - BAKE_MARGIN);
     const y = Math.floor(box.y - BAKE_MARGIN);
     const frame = new Rectangle(x, y, Math.ceil(box.x + box.width + BAKE_MARGIN) - x, Math.ceil(box.y + box.height + BAKE_MARGIN) - y);
-    const g = new PixiGraphics();
-    replayGraphics(g, commands);
     const holder = new Container();
-    holder.addChild(g);
+    holder.addChild(shape);
     const texture = bake(holder, frame, res);
-    holder.destroy({ children: true });
+    holder.removeChild(shape);
+    holder.destroy();
     const b: Bake = { key, texture, x, y, users: 0 };
     bakes.set(key, b);
     return b;
