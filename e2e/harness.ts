@@ -92,75 +92,53 @@ export async function canvasPixels(page: Page, selector = 'canvas'): Promise<Pix
   return pngPixels(page, await page.locator(selector).first().screenshot());
 }
 
-/** Pixel figures of a box of the page (CSS pixels), plus the share of pixels unlike `background`. */
-export async function regionPixels(
-  page: Page,
-  box: { x: number; y: number; width: number; height: number },
-  background: [number, number, number],
-): Promise<PixelStats & { unlike: number }> {
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The RGBA bytes of a box of the page as shown (CSS pixels), decoded from a screenshot in the page. */
+export async function regionRgba(page: Page, box: Box): Promise<Uint8Array> {
   const png = await page.screenshot({ clip: box });
-  const stats = await pngPixels(page, png);
-  const unlike = await page.evaluate(
-    async ({ b64, bg }) => {
-      const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
-      const c = new OffscreenCanvas(img.width, img.height);
-      const g = c.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      const d = g.getImageData(0, 0, img.width, img.height).data;
-      let n = 0;
-      for (let i = 0; i < d.length; i += 4) if (Math.abs(d[i] - bg[0]) + Math.abs(d[i + 1] - bg[1]) + Math.abs(d[i + 2] - bg[2]) > 40) n++;
-      return n / (d.length / 4);
-    },
-    { b64: png.toString('base64'), bg: background },
-  );
-  return { ...stats, unlike };
+  const bytes = await page.evaluate(async (b64: string) => {
+    const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
+    const c = new OffscreenCanvas(img.width, img.height);
+    const g = c.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    return Array.from(g.getImageData(0, 0, img.width, img.height).data);
+  }, png.toString('base64'));
+  return Uint8Array.from(bytes);
+}
+
+/** Pixel figures of a box of the page (CSS pixels), plus the share of pixels unlike `background`. */
+export async function regionPixels(page: Page, box: Box, background: [number, number, number]): Promise<PixelStats & { unlike: number }> {
+  const stats = await pngPixels(page, await page.screenshot({ clip: box }));
+  const d = await regionRgba(page, box);
+  const bg = background;
+  let n = 0;
+  for (let i = 0; i < d.length; i += 4) if (Math.abs(d[i] - bg[0]) + Math.abs(d[i + 1] - bg[1]) + Math.abs(d[i + 2] - bg[2]) > 40) n++;
+  return { ...stats, unlike: n / (d.length / 4) };
 }
 
 /** The share of pixels that differ clearly between two same-sized regions of the page (0 to 1). */
-export async function regionDifference(page: Page, a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }): Promise<number> {
-  const [pa, pb] = [await page.screenshot({ clip: a }), await page.screenshot({ clip: b })];
-  return page.evaluate(
-    async ([x, y]) => {
-      const read = async (b64: string) => {
-        const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
-        const c = new OffscreenCanvas(img.width, img.height);
-        const g = c.getContext('2d')!;
-        g.drawImage(img, 0, 0);
-        return g.getImageData(0, 0, img.width, img.height).data;
-      };
-      const [da, db] = [await read(x), await read(y)];
-      if (da.length !== db.length) return 1;
-      let n = 0;
-      for (let i = 0; i < da.length; i += 4) if (Math.abs(da[i] - db[i]) + Math.abs(da[i + 1] - db[i + 1]) + Math.abs(da[i + 2] - db[i + 2]) > 96) n++;
-      return n / (da.length / 4);
-    },
-    [pa.toString('base64'), pb.toString('base64')] as const,
-  );
+export async function regionDifference(page: Page, a: Box, b: Box): Promise<number> {
+  const [da, db] = [await regionRgba(page, a), await regionRgba(page, b)];
+  if (da.length !== db.length) return 1;
+  let n = 0;
+  for (let i = 0; i < da.length; i += 4) if (Math.abs(da[i] - db[i]) + Math.abs(da[i + 1] - db[i + 1]) + Math.abs(da[i + 2] - db[i + 2]) > 96) n++;
+  return n / (da.length / 4);
 }
 
 /**
  * Pixels of a box of the page that blend colour `a` into colour `b` (on the channel where they differ
  * most, between 15% and 85% of the way): the smoothed rim of a shape of `b` drawn on `a`.
  */
-export async function blendedPixels(page: Page, box: { x: number; y: number; width: number; height: number }, a: [number, number, number], b: [number, number, number]): Promise<number> {
-  const png = await page.screenshot({ clip: box });
-  return page.evaluate(
-    async ({ b64, a, b }) => {
-      const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
-      const c = new OffscreenCanvas(img.width, img.height);
-      const g = c.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      const d = g.getImageData(0, 0, img.width, img.height).data;
-      const k = [0, 1, 2].reduce((best, i) => (Math.abs(b[i] - a[i]) > Math.abs(b[best] - a[best]) ? i : best), 0);
-      let n = 0;
-      for (let i = 0; i < d.length; i += 4) {
-        const t = (d[i + k] - a[k]) / (b[k] - a[k]);
-        if (t > 0.15 && t < 0.85) n++;
-      }
-      return n;
-    },
-    { b64: png.toString('base64'), a, b },
-  );
+export async function blendedPixels(page: Page, box: Box, a: [number, number, number], b: [number, number, number]): Promise<number> {
+  const d = await regionRgba(page, box);
+  const k = [0, 1, 2].reduce((best, i) => (Math.abs(b[i] - a[i]) > Math.abs(b[best] - a[best]) ? i : best), 0);
+  let n = 0;
+  for (let i = 0; i < d.length; i += 4) {
+    const t = (d[i + k] - a[k]) / (b[k] - a[k]);
+    if (t > 0.15 && t < 0.85) n++;
+  }
+  return n;
 }
 
 export async function pngPixels(page: Page, png: Buffer): Promise<PixelStats> {

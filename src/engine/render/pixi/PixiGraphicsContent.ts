@@ -46,7 +46,7 @@ interface Bake {
 
 const bakes = new Map<string, Bake>();
 
-/** Drawings baked and still in use (for tests and the stats). */
+/** Drawings baked and still in use (for tests). */
 export function bakedDrawings(): number {
   return bakes.size;
 }
