@@ -80,6 +80,36 @@ describe('Label layout', () => {
     expect([n.width, n.height]).toEqual([50, 20]);
   });
 
+  it('SHRINK measures only the sizes it needs: none below the full one in a box with no size yet', () => {
+    const approx = new ApproxTextMeasurer();
+    const sizes = new Set<number>();
+    setTextMeasurer({
+      measure: (t: string, f: FontSpec) => {
+        sizes.add(f.size);
+        return approx.measure(t, f);
+      },
+    });
+    try {
+      const l = label('aaaa aaaa', (x) => {
+        x.fontSize = 40;
+        x.overflow = Overflow.SHRINK;
+        x.node.setContentSize(0, 0);
+      });
+      sizes.clear();
+      l.string = 'bbbb bbbb';
+      expect(l.actualFontSize).toBe(1);
+      expect([...sizes].sort((a, b) => a - b)).toEqual([1, 40]);
+      // Sized, it searches: the largest half size that fits, and no measure at 1 when a size fits.
+      sizes.clear();
+      l.node.setContentSize(56, 12);
+      expect(l.actualFontSize).toBeGreaterThan(1);
+      expect(l.actualFontSize).toBeLessThan(40);
+      expect(sizes.has(1)).toBe(false);
+    } finally {
+      setTextMeasurer(new ApproxTextMeasurer());
+    }
+  });
+
   it('lays out again when the node is resized', () => {
     const l = label('aaaa aaaa', (x) => {
       x.overflow = Overflow.RESIZE_HEIGHT;

@@ -67,10 +67,13 @@ export class LabelLayout {
   private shrink(input: LayoutInput): LayoutResult {
     const full = this.at(input, input.font.size, input.wrap, input.width);
     if (this.fits(full, input.width, input.height) || input.font.size <= 1) return full;
-    // Binary search on whole and half sizes: the largest size whose text fits.
+    // A box with no room yet (laid out before its size is set) fits no size: the smallest, unsearched.
+    const smallest = () => this.at(input, 1, input.wrap, input.width);
+    if (input.width <= 0 || input.height <= 0) return smallest();
+    // Binary search on whole and half sizes: the largest size whose text fits; the smallest if none.
     let lo = 1;
     let hi = input.font.size;
-    let best = this.at(input, lo, input.wrap, input.width);
+    let best: LayoutResult | null = null;
     for (let i = 0; i < 12 && hi - lo > 0.5; i++) {
       const mid = Math.floor(((lo + hi) / 2) * 2) / 2;
       const r = this.at(input, mid, input.wrap, input.width);
@@ -79,7 +82,7 @@ export class LabelLayout {
         best = r;
       } else hi = mid;
     }
-    return best;
+    return best ?? smallest();
   }
 
   private clamp(input: LayoutInput): LayoutResult {
