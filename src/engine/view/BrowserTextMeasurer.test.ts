@@ -55,6 +55,16 @@ describe('BrowserTextMeasurer', () => {
     expect(contexts).toHaveLength(4);
   });
 
+  it('keeps widths apart by font: the same text in another size or weight is measured for itself', () => {
+    const contexts = fakePage();
+    const m = new BrowserTextMeasurer();
+    m.measure('Play', FONT);
+    m.measure('Play', { ...FONT, size: 20 });
+    m.measure('Play', { ...FONT, weight: '400' });
+    m.measure('Play', { ...FONT, size: 20 });
+    expect(contexts[0].measured).toBe(3);
+  });
+
   it('re-measures everything once a web font arrives', () => {
     const contexts = fakePage();
     const m = new BrowserTextMeasurer();

@@ -11,7 +11,8 @@ export const MEASURES_PER_CANVAS = 2000;
 /** Text widths measured by the browser's canvas, with the fonts loaded now. */
 export class BrowserTextMeasurer implements TextMeasurer {
   private ctx: CanvasRenderingContext2D | null;
-  private cache = new Map<string, number>();
+  /** Widths by font, then text: the font's long CSS string is kept once, not in every key. */
+  private cache = new Map<string, Map<string, number>>();
   private gen = -1;
   /** Texts shaped on the current canvas. */
   private shaped = 0;
@@ -30,8 +31,7 @@ export class BrowserTextMeasurer implements TextMeasurer {
       this.gen = fontLoader.generation;
     }
     const f = cssFont(font);
-    const key = `${f}\u0000${text}`;
-    let w = this.cache.get(key);
+    let w = this.cache.get(f)?.get(text);
     if (w === undefined) {
       if (this.shaped >= MEASURES_PER_CANVAS) {
         this.cache.clear();
@@ -41,7 +41,12 @@ export class BrowserTextMeasurer implements TextMeasurer {
       if (this.ctx.font !== f) this.ctx.font = f;
       w = this.ctx.measureText(text).width;
       this.shaped++;
-      this.cache.set(key, w);
+      let widths = this.cache.get(f);
+      if (!widths) {
+        widths = new Map();
+        this.cache.set(f, widths);
+      }
+      widths.set(text, w);
     }
     return w;
   }
