@@ -10,7 +10,8 @@
  *   6x: frames per second, p95 frame time, the engine tick (the game's own script: updates, physics and
  *   drawing) per frame, the whole page's script time per frame, draw calls and display objects.
  * - JS heap after 1, 5 and 20 round trips (home, race to its end, claim, home), on the fast clock, and
- *   its growth from the first and from the fifth (the browser's own warm-up mostly behind).
+ *   its growth from the first and from the fifth (the browser's own warm-up mostly behind); after the
+ *   first and the last, the same heap parted into the page's objects and compiled code.
  *
  * BENCH_PARTS=download,races,heap picks parts; BENCH_OUT sets the build folder (runs side by side);
  * BENCH_ROUND_TRIP_MINUTES caps the round trips' real time.
@@ -156,12 +157,57 @@ async function throttledRace(browser: Browser, url: string, rate: number): Promi
   };
 }
 
+/**
+ * The used JS heap after a full collection, in MB. Garbage held only through the browser's own
+ * objects outlives one collection (up to 3 MB of it here), so this is the least of three in a row.
+ */
 async function heapMb(g: GamePage): Promise<number> {
   const cdp = await g.context.newCDPSession(g.page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  let least = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < 3; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    least = Math.min(least, usedSize);
+  }
   await cdp.detach();
-  return usedSize / (1024 * 1024);
+  return least / (1024 * 1024);
+}
+
+/** The V8 heap of a snapshot by what it holds, in MB: the page's objects, and compiled code. */
+interface HeapMakeup {
+  objectsMb: number;
+  codeMb: number;
+}
+
+/**
+ * Takes a heap snapshot and adds up its nodes' own sizes by kind: compiled code (which V8 adds to as
+ * more of the game gets hot) apart from the objects the page holds; the browser's own native objects
+ * are left out, as the heap figure leaves them out.
+ */
+async function heapMakeup(g: GamePage): Promise<HeapMakeup> {
+  const cdp = await g.context.newCDPSession(g.page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (e: { chunk: string }) => chunks.push(e.chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const kinds = snap.snapshot.meta.node_types[0];
+  const stride = fields.length;
+  const kindAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let objects = 0;
+  let code = 0;
+  for (let i = 0; i < snap.nodes.length; i += stride) {
+    const kind = kinds[snap.nodes[i + kindAt]];
+    const size = snap.nodes[i + sizeAt];
+    if (kind === 'code') code += size;
+    else if (kind !== 'native' && kind !== 'synthetic') objects += size;
+  }
+  return { objectsMb: objects / (1024 * 1024), codeMb: code / (1024 * 1024) };
 }
 
 /** Home, race to its end, claim, home; on the fast clock. */
@@ -187,6 +233,7 @@ async function heapOverRoundTrips(browser: Browser, url: string): Promise<Record
   try {
     await roundTrip(g);
     first = await heapMb(g);
+    const firstMakeup = await heapMakeup(g);
     let done = 1;
     let fifth = Number.NaN;
     const started = Date.now();
@@ -197,12 +244,19 @@ async function heapOverRoundTrips(browser: Browser, url: string): Promise<Record
       if (done + 1 === 5) fifth = await heapMb(g);
     }
     const last = await heapMb(g);
+    const lastMakeup = await heapMakeup(g);
     return {
       heapAfter1RoundTripMb: first,
       ...(Number.isNaN(fifth) ? {} : { heapAfter5RoundTripsMb: fifth }),
       [`heapAfter${done}RoundTripsMb`]: last,
       heapGrowthPercent: ((last - first) / first) * 100,
       ...(Number.isNaN(fifth) || done <= 5 ? {} : { heapGrowthAfter5Percent: ((last - fifth) / fifth) * 100 }),
+      // The same heap without compiled code: what the game's objects themselves do over the trips.
+      heapObjectsAfter1RoundTripMb: firstMakeup.objectsMb,
+      [`heapObjectsAfter${done}RoundTripsMb`]: lastMakeup.objectsMb,
+      heapObjectsGrowthPercent: ((lastMakeup.objectsMb - firstMakeup.objectsMb) / firstMakeup.objectsMb) * 100,
+      heapCompiledCodeAfter1RoundTripMb: firstMakeup.codeMb,
+      [`heapCompiledCodeAfter${done}RoundTripsMb`]: lastMakeup.codeMb,
     };
   } catch (e) {
     const why = e instanceof Error ? e.message.split('\n')[0] : String(e);
