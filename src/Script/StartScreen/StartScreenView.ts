@@ -55,8 +55,9 @@ export class StartScreenView {
   static build(screen: StartMain): void {
     const root = screen.node;
     StartScreenView.buildBackdrop(screen, root);
-    StartScreenView.buildTopBar(screen, root);
+    // The creature goes under the top bar: a tall hat on a short screen reaches the best score's pill.
     StartScreenView.buildCentre(screen, root);
+    StartScreenView.buildTopBar(screen, root);
     StartScreenView.buildSideButtons(screen, root);
     StartScreenView.buildBottom(screen, root);
     StartScreenView.buildLoading(screen, root);
