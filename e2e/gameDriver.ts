@@ -104,6 +104,8 @@ export async function until<T>(g: GamePage, what: string, test: (v: ProbeView) =
     if (v) {
       if (v.screen && g.screens[g.screens.length - 1] !== v.screen) g.screens.push(v.screen);
       const r = test(v);
+      // A promise is always truthy: an async test would end the wait at once, before anything ran.
+      if (r && typeof (r as { then?: unknown }).then === 'function') throw new Error(`the test of "${what}" must answer at once, not with a promise`);
       if (r) return r;
     }
     if (process.env.E2E_PROGRESS && Math.round(g.gameSeconds) % 10 === 0) process.stderr.write(`[${new Date().toISOString().slice(11, 19)}] ${what}: ${g.gameSeconds.toFixed(0)} game s, ${JSON.stringify(v?.race)} ${v?.screen}\n`);

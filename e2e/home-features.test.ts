@@ -7,7 +7,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { StorageCipher } from '../src/SDK/Storage/StorageCipher';
 import { BuildConfig } from '../src/Script/BuildConfig';
-import { type GamePage, decipher, findButton, frameworkKey, openGame, press, readStorage, recordKey, snapshot, until } from './gameDriver';
+import { type GamePage, advance, decipher, findButton, frameworkKey, openGame, press, readStorage, recordKey, snapshot, until } from './gameDriver';
 import { gameUrl, launchBrowser } from './harness';
 
 const cipher = new StorageCipher(BuildConfig.storagePassPhrase);
@@ -56,7 +56,7 @@ describe('the home screen of a returning player', () => {
     await until(g, 'the shop', (v) => v.screen === 'ShopScreen' && findButton(v, /^UnlockButton$/), 30);
     await snapshot(g, 'home-features-shop');
     await press(g, await until(g, 'the unlock button', (v) => findButton(v, /^UnlockButton$/), 10));
-    await until(g, 'the unlock to be paid', async () => false, 1).catch(() => null);
+    await advance(g, 1); // the unlock is paid
     const after = await owned();
     expect(after.coin?.count).toBe(before - 100);
     // One outfit piece more than before: the unlocked item.
@@ -65,7 +65,7 @@ describe('the home screen of a returning player', () => {
     // The cover over the drawn item: a tap reveals it, then the wardrobe is free again.
     const box = await g.page.locator('canvas').first().boundingBox();
     if (box) await press(g, { name: 'Cover', path: '', x: box.x + box.width / 2, y: box.y + box.height / 2 });
-    await until(g, 'the reveal', async () => false, 2).catch(() => null);
+    await advance(g, 2); // the reveal ends
     await snapshot(g, 'home-features-revealed');
     await press(g, await until(g, 'the back button', (v) => findButton(v, /^BackButton/), 10));
     await until(g, 'the home screen again', (v) => v.screen === 'StartScreen' && findButton(v, /^PlayButton$/), 30);
@@ -77,7 +77,7 @@ describe('the home screen of a returning player', () => {
     expect(before).toBeGreaterThanOrEqual(30);
     const slot = await until(g, 'the slot machine', (v) => v.buttons.find((b) => /booster|slot/i.test(b.name) || /Booster/.test(b.path)), 20);
     await press(g, slot);
-    await until(g, 'the spin to end', async () => false, 4).catch(() => null);
+    await advance(g, 4); // the spin ends
     const after = await owned();
     expect(after.star?.count).toBe(before - 30);
     const armed = Object.keys(after).filter((id) => ['magnet', 'gold', 'electro'].includes(id) && after[id].count > 0);
