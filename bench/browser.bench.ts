@@ -34,8 +34,11 @@ const TEXT_TYPES = /\.(js|css|json|svg|txt|csv|yaml|html|atlas)$/i;
 /** Real seconds of race measured per run. */
 const MEASURE_SECONDS = 10;
 const ROUND_TRIPS = 20;
-/** Real minutes the round trips may take; the figures say how many were done. */
-const ROUND_TRIP_MINUTES = Number(process.env.BENCH_ROUND_TRIP_MINUTES ?? 8);
+/**
+ * Real minutes the round trips may take, a safety net for a stuck page: all twenty take about 25 on a
+ * machine drawing in software. The figures say how many were done.
+ */
+const ROUND_TRIP_MINUTES = Number(process.env.BENCH_ROUND_TRIP_MINUTES ?? 60);
 /** Game seconds a race may take in a round trip before the heap figures give up. */
 const RACE_LIMIT = 420;
 
