@@ -138,8 +138,7 @@ async function throttledRace(browser: Browser, url: string, rate: number): Promi
   const after = await cdp.send('Performance.getMetrics');
   const extra = await page.evaluate(() => {
     const p = (globalThis as unknown as { __gameProbe: import('../src/boot/PageProbe').PageProbe }).__gameProbe;
-    const s = (globalThis as unknown as { __engineStats: { renderMs: number } }).__engineStats;
-    return { nodes: p.nodeCount(), racers: p.race()?.racers ?? 0, renderMs: s.renderMs };
+    return { nodes: p.nodeCount(), racers: p.race()?.racers ?? 0 };
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
@@ -151,7 +150,8 @@ async function throttledRace(browser: Browser, url: string, rate: number): Promi
     p95FrameMs: percentile(m.frameMs, 0.95),
     tickMeanMs: mean(m.tickMs),
     tickP95Ms: percentile(m.tickMs, 0.95),
-    renderMeanMs: extra.renderMs,
+    // Each frame's drawing, not the last frame's alone: one frame is too noisy a figure.
+    renderMeanMs: mean(m.renderMs),
     pageScriptMsPerFrame: scriptMs / frames,
     drawCalls: percentile(m.drawCalls, 0.5),
     drawnNodes: percentile(m.drawnNodes, 0.5),

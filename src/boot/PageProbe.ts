@@ -108,12 +108,13 @@ export class PageProbe {
 
   /**
    * Times the frames of the next `seconds` (for the benchmarks): the gap between frames, the time
-   * one engine tick (updates, physics, drawing) took, and the renderer's draw calls and drawn nodes.
+   * one engine tick (updates, physics, drawing) took, the drawing alone, and the renderer's draw calls and
+   * drawn nodes.
    * The tick is timed by wrapping it for the window only.
    */
-  measureFrames(seconds: number): Promise<{ frameMs: number[]; tickMs: number[]; drawCalls: number[]; drawnNodes: number[] }> {
-    const out = { frameMs: [] as number[], tickMs: [] as number[], drawCalls: [] as number[], drawnNodes: [] as number[] };
-    const stats = (globalThis as { __engineStats?: { drawCalls: number; drawnNodes: number } }).__engineStats;
+  measureFrames(seconds: number): Promise<{ frameMs: number[]; tickMs: number[]; renderMs: number[]; drawCalls: number[]; drawnNodes: number[] }> {
+    const out = { frameMs: [] as number[], tickMs: [] as number[], renderMs: [] as number[], drawCalls: [] as number[], drawnNodes: [] as number[] };
+    const stats = (globalThis as { __engineStats?: { drawCalls: number; drawnNodes: number; renderMs: number } }).__engineStats;
     const tick = director.tick;
     let last = -1;
     director.tick = (dt: number) => {
@@ -122,6 +123,7 @@ export class PageProbe {
       last = t0;
       tick.call(director, dt);
       out.tickMs.push(performance.now() - t0);
+      out.renderMs.push(stats?.renderMs ?? 0);
       out.drawCalls.push(stats?.drawCalls ?? 0);
       out.drawnNodes.push(stats?.drawnNodes ?? 0);
     };
