@@ -96,7 +96,11 @@ type Box = { x: number; y: number; width: number; height: number };
 
 /** The RGBA bytes of a box of the page as shown (CSS pixels), decoded from a screenshot in the page. */
 export async function regionRgba(page: Page, box: Box): Promise<Uint8Array> {
-  const png = await page.screenshot({ clip: box });
+  return pngRgba(page, await page.screenshot({ clip: box }));
+}
+
+/** The RGBA bytes of a PNG, decoded in the page. */
+async function pngRgba(page: Page, png: Buffer): Promise<Uint8Array> {
   const bytes = await page.evaluate(async (b64: string) => {
     const img = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
     const c = new OffscreenCanvas(img.width, img.height);
@@ -109,8 +113,9 @@ export async function regionRgba(page: Page, box: Box): Promise<Uint8Array> {
 
 /** Pixel figures of a box of the page (CSS pixels), plus the share of pixels unlike `background`. */
 export async function regionPixels(page: Page, box: Box, background: [number, number, number]): Promise<PixelStats & { unlike: number }> {
-  const stats = await pngPixels(page, await page.screenshot({ clip: box }));
-  const d = await regionRgba(page, box);
+  const png = await page.screenshot({ clip: box });
+  const stats = await pngPixels(page, png);
+  const d = await pngRgba(page, png);
   const bg = background;
   let n = 0;
   for (let i = 0; i < d.length; i += 4) if (Math.abs(d[i] - bg[0]) + Math.abs(d[i + 1] - bg[1]) + Math.abs(d[i + 2] - bg[2]) > 40) n++;
