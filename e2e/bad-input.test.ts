@@ -25,6 +25,11 @@ function seedOnce(entries: Record<string, string>): string {
 }
 
 /** A returning player's record: 25 stars, a name and an outfit, enciphered as the game writes them. */
+/** The cipher text with its MAC's last digit changed, whatever that digit was. */
+function brokenMac(stored: string): string {
+  return `${stored.slice(0, -1)}${stored.endsWith('0') ? '1' : '0'}`;
+}
+
 function returningPlayer(): Record<string, string> {
   return {
     [recordKey('STAR')]: cipher.encrypt(25),
@@ -50,7 +55,7 @@ describe('bad input', () => {
         ...seeded,
         // Coins truncated mid-way; the best score's MAC broken by one character.
         [recordKey('COIN')]: good.slice(0, 70),
-        [recordKey('BEST_SCORE')]: `${seeded[recordKey('BEST_SCORE')].slice(0, -1)}0`,
+        [recordKey('BEST_SCORE')]: brokenMac(seeded[recordKey('BEST_SCORE')]),
       }),
     });
     try {

@@ -123,7 +123,9 @@ describe('updateInventoryWithPlatform', () => {
     UserInfo.curCoin = 77;
     own({ coin: 999, head_cowboy: 1 });
     const key = TgcLocalStorage.storageKey(TgcUserInfo.KEY.OFFLINE_INVENTORY);
-    fake.storage.setItem(key, `${fake.storage.getItem(key)!.slice(0, -2)}00`);
+    const raw = fake.storage.getItem(key)!;
+    // The MAC's last digit changed, whatever it was (a fixed digit matches it one time in sixteen).
+    fake.storage.setItem(key, `${raw.slice(0, -1)}${raw.endsWith('0') ? '1' : '0'}`);
     await UserInfo.updateInventoryWithPlatform();
     expect([UserInfo.curCoin, home.curGold, UserInfo.itemsBought.Hat]).toEqual([77, -1, ['naked']]);
   });
