@@ -15,7 +15,6 @@ const PARENT_PAGE = (src: string) => `<!doctype html><html><body style="margin:0
 interface Line {
   text: string;
   type: string;
-  at: number;
 }
 
 let browser: Browser;
@@ -36,13 +35,13 @@ afterAll(async () => {
   await new Promise((ok) => portal?.close(ok));
 });
 
-/** A fresh context whose console lines (from every frame) are kept with their arrival time. */
+/** A fresh context whose console lines (from every frame) are kept. */
 async function context(): Promise<{ ctx: BrowserContext; lines: Line[]; errors: string[] }> {
   const ctx = await browser.newContext({ viewport: { width: 480, height: 720 }, deviceScaleFactor: 1 });
   const lines: Line[] = [];
   const errors: string[] = [];
   ctx.on('console', (m) => {
-    lines.push({ text: m.text(), type: m.type(), at: Date.now() });
+    lines.push({ text: m.text(), type: m.type() });
     if (m.type() === 'error') errors.push(m.text());
   });
   ctx.on('weberror', (e) => errors.push(`uncaught: ${e.error().message}`));
@@ -67,17 +66,46 @@ async function waitForLine(lines: Line[], match: string, timeoutMs: number): Pro
   }
 }
 
+/**
+ * Runs a context's controllable clock (installed before its pages) in 100 ms slices until `done`
+ * holds (a console line holding it, for a text); fails after `maxMs` of page time.
+ */
+async function runClock(ctx: BrowserContext, lines: Line[], match: string | (() => boolean), maxMs: number): Promise<void> {
+  const done = typeof match === 'string' ? () => lines.some((l) => l.text.includes(match)) : match;
+  for (let ms = 0; !done(); ms += 100) {
+    if (ms >= maxMs) throw new Error(`not done after ${maxMs} ms of page time (${String(match)}):\n${lines.map((l) => l.text).join('\n')}`);
+    await ctx.clock.runFor(100);
+  }
+}
+
+/** Keeps, in each frame, the page time of every console line (lines reach the test late and unevenly). */
+const STAMP_CONSOLE = () => {
+  const w = window as unknown as { __consoleAt: [number, string][] };
+  w.__consoleAt = [];
+  for (const k of ['debug', 'log', 'info', 'warn', 'error'] as const) {
+    const original = console[k].bind(console);
+    console[k] = (...args: unknown[]) => {
+      w.__consoleAt.push([performance.now(), args.map(String).join(' ')]);
+      original(...args);
+    };
+  }
+};
+
 describe('boot inside a portal frame', () => {
   it('boots, fills the bar in no less than 4 s, tells the parent 25, 50, 75, 100 and GameSceneLoaded, and switches once', async () => {
     const { ctx, lines, errors } = await context();
+    await ctx.addInitScript(STAMP_CONSOLE);
     const { page, game } = await framedGame(ctx);
     // The first tip shows as the loading scene is built.
-    const started = await waitForLine(lines, 'showing tip 0', 15000);
+    await waitForLine(lines, 'showing tip 0', 15000);
     await page.waitForTimeout(1500);
     await screenshot(page, 'loading-screen');
     await expectCanvasNotBlank(page, 'iframe');
-    const switched = await waitForLine(lines, '`switchToGame`', 20000);
-    expect(switched.at - started.at).toBeGreaterThanOrEqual(3900);
+    await waitForLine(lines, '`switchToGame`', 20000);
+    // Timed in the page: lines reach the test late and unevenly.
+    const stamps = await game.evaluate(() => (window as unknown as { __consoleAt: [number, string][] }).__consoleAt);
+    const at = (match: string) => stamps.find(([, text]) => text.includes(match))![0];
+    expect(at('`switchToGame`') - at('showing tip 0')).toBeGreaterThanOrEqual(3900);
     await waitForLine(lines, 'Main::onLoad()', 10000);
     await page.waitForTimeout(1500);
     const received = (await page.evaluate(() => (window as unknown as { received: { data: unknown }[] }).received)).map((r) => r.data);
@@ -104,24 +132,32 @@ describe('boot inside a portal frame', () => {
     await ctx.addInitScript(() => {
       if (location.pathname.endsWith('index.html')) (window as unknown as { standOnLoadingScreen: unknown }).standOnLoadingScreen = 1;
     });
+    // The carousel runs on the game clock, which falls behind the wall clock on a loaded machine (long
+    // frames are capped): so the page runs on the controllable clock and the gaps are in page time.
+    await ctx.addInitScript(STAMP_CONSOLE);
+    await ctx.clock.install();
     const { game } = await framedGame(ctx);
-    await waitForLine(lines, 'showing tip 0', 15000);
-    await game.waitForTimeout(10000);
-    const shown = lines.filter((l) => l.text.includes('[TipManager] `curTip`'));
-    expect(shown.length).toBeGreaterThanOrEqual(3);
-    const gaps = shown.slice(1).map((l, i) => l.at - shown[i]!.at);
-    // The carousel runs on the game clock, which never runs ahead of the wall clock but falls behind
-    // it on a loaded machine (long frames are capped): so the gap is at least 3 s less a frame or two,
-    // and only loosely bounded above.
+    await runClock(ctx, lines, 'showing tip 0', 60_000);
+    await ctx.clock.runFor(10_000);
+    const shown = (await game.evaluate(() => (window as unknown as { __consoleAt: [number, string][] }).__consoleAt))
+      .filter(([, text]) => text.includes('[TipManager] `curTip`'))
+      .map(([at]) => at);
+    // Tips at 0, 3, 6 and 9 s of frames.
+    expect(shown.length).toBeGreaterThanOrEqual(4);
+    // The first tip shows before the test takes the clock in hand (page time runs on, frames do not),
+    // so its time on screen is at least 3 s; the later ones show on the clock run here, 3 s of 1/60 s
+    // frames each, give or take one.
+    expect(shown[1]! - shown[0]!).toBeGreaterThan(2980);
+    const gaps = shown.slice(2).map((at, i) => at - shown[i + 1]!);
     for (const gap of gaps) {
-      expect(gap).toBeGreaterThan(2700);
-      expect(gap).toBeLessThan(6000);
+      expect(gap).toBeGreaterThan(2980);
+      expect(gap).toBeLessThan(3040);
     }
     expect(lines.some((l) => l.text.includes('`switchToGame`'))).toBe(false);
     await game.evaluate(() => {
       (window as unknown as { standOnLoadingScreen: unknown }).standOnLoadingScreen = 0;
     });
-    await waitForLine(lines, '`switchToGame`', 10000);
+    await runClock(ctx, lines, '`switchToGame`', 10_000);
     expect(errors).toEqual([]);
     await ctx.close();
   });
