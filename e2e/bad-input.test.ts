@@ -6,7 +6,7 @@ import type { Browser, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BuildConfig } from '../src/Script/BuildConfig';
 import { StorageCipher } from '../src/SDK/Storage/StorageCipher';
-import { type GamePage, findButton, openGame, ownedValues, readStorage, recordKey, snapshot, until } from './gameDriver';
+import { type GamePage, advance, findButton, openGame, ownedValues, readProbe, readStorage, recordKey, snapshot, until } from './gameDriver';
 import { gameUrl, launchBrowser } from './harness';
 
 let browser: Browser;
@@ -126,7 +126,9 @@ describe('bad input', () => {
         const bodies: unknown[] = ['login', { type: 'login', token: 'x', socialId: 'evil' }, { cmd: 'reset' }, null, 42, '{"broken'];
         for (const data of bodies) window.dispatchEvent(new MessageEvent('message', { data, origin: 'https://foreign.example', source: window }));
       });
-      await until(g, 'a few frames after the messages', (v) => v.screen === 'StartScreen', 2);
+      // Time must run for the messages to be handled: a wait on a screen already shown would run none.
+      await advance(g, 2);
+      expect((await readProbe(g.page))?.screen).toBe('StartScreen');
       expect(ownedValues(await readStorage(g.page))).toEqual(before);
       expect(uncaught(g)).toEqual([]);
       expect(g.errors).toEqual([]);
