@@ -36,12 +36,12 @@ beforeAll(async () => {
   browser = await launchBrowser();
   g = await openGame(browser, gameUrl('index.html'), { initScript: seed(), viewport: { width: 360, height: 540 } });
   await until(g, 'the home screen', (v) => v.screen === 'StartScreen' && findButton(v, /^PlayButton$/), 120);
-  // The daily board of a player who never claimed opens first: claim it.
-  const claim = await until(g, 'the daily board or a free home screen', (v) => findButton(v, /^ClaimButton$/) ?? (findButton(v, /^ShopButton$/) && !findButton(v, /^ClaimButton$/) && v), 20).catch(() => null);
-  if (claim && 'name' in claim) {
-    await press(g, claim);
-    await until(g, 'the daily board to close', (v) => !findButton(v, /^ClaimButton$/), 20);
-  }
+  // The daily board of a player who never claimed opens over the home screen once its pictures have
+  // loaded, which takes real time: wait for the board itself, not for a home screen that looks free
+  // only because the board is still loading. Then claim it.
+  const claim = await until(g, 'the daily board', (v) => findButton(v, /^ClaimButton$/), 30);
+  await press(g, claim);
+  await until(g, 'the daily board to close', (v) => !findButton(v, /^ClaimButton$/), 20);
 }, 300_000);
 afterAll(async () => {
   await g?.context.close();
