@@ -24,11 +24,15 @@ async function boot(options: { href?: string; bestScore?: number; hardReset?: bo
       frame.party!.fromRoom = options.fromRoom ?? false;
     },
   });
+  booted.push(h);
   f = frame as Frame;
 }
 
+/** Harnesses of the current test: one that boots nothing has none to dispose (whatever ran before it). */
+const booted: Harness[] = [];
+
 afterEach(() => {
-  h.dispose();
+  for (const harness of booted.splice(0)) harness.dispose();
   resetFrameStatics();
   ServicesMgr.isLoggedIn = false;
 });
