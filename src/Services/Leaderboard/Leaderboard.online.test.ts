@@ -16,6 +16,9 @@ let lb: Leaderboard_impl_TikoSrv;
 
 beforeEach(() => {
   bed.backend.state.requests.length = 0;
+  // The back end lives for the whole file: each test starts from the seeded board, without the scores
+  // another test's player uploaded (so the tests hold in any order).
+  for (const [id, player] of bed.backend.state.players) if (!id.startsWith('rival-')) player.score = null;
   lb = new Leaderboard_impl_TikoSrv();
 });
 
