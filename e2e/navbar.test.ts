@@ -63,20 +63,31 @@ async function until(page: Page, test: (s: BarState) => boolean, timeout = 10000
   }
 }
 
-/** Boots the game to its home screen, the daily board claimed when it shows. */
+/**
+ * Waits for the engine to draw `n` more frames: at least n/60 s of game time, however slow the machine
+ * (a frame's time step is never shorter than the display's 1/60 s; a fixed real-time wait runs less game
+ * time on a loaded machine, whose long frames are capped).
+ */
+async function frames(page: Page, n: number): Promise<void> {
+  const now = await page.evaluate(() => (window as any).__engineStats.frames as number);
+  await page.waitForFunction((target) => (window as any).__engineStats.frames >= target, now + n, { timeout: 60000 });
+}
+
+/** Boots the game to its home screen and claims the daily board. */
 async function home(): Promise<OpenedPage> {
   const opened = await openPage(browser, `${base}e2e/pages/navbar.html?returning`);
   const page = opened.page;
   await waitFor(page, 'StartScreen/NavBarButton', 90000);
-  // The daily board comes up a moment after the home screen on a player's first visit of the day.
-  await page.waitForFunction(() => (window as any).__navbar.where('ClaimButton') != null, null, { timeout: 8000, polling: 100 }).catch(() => {});
+  // A player who never claimed gets the daily board a moment after the home screen, once its pictures
+  // have loaded (real time): wait for it, or it may come up over the bar later in the test.
+  await waitFor(page, 'ClaimButton', 60000);
   for (let i = 0; i < 10; i++) {
     const claim = await where(page, 'ClaimButton');
     if (!claim) break;
     await page.mouse.click(claim.x, claim.y);
-    await page.waitForTimeout(1500);
+    await frames(page, 90);
   }
-  await page.waitForTimeout(500);
+  await frames(page, 30);
   return opened;
 }
 
@@ -88,31 +99,31 @@ describe('the navigation bar in the game', () => {
     const holder = (await state(page)).resizeHolder;
     await press(page, 'StartScreen/NavBarButton');
     await until(page, (s) => s.bar === 0 && s.moving === false);
-    await page.waitForTimeout(500);
+    await frames(page, 30);
     await expectCanvasNotBlank(page);
     await screenshot(page, 'navbar-open');
 
     await press(page, 'NavBar/Buttons/Settings/Face');
     await until(page, (s) => s.dialogs.join() === 'NavBarSettingsDialog' && s.bar === 1);
-    await page.waitForTimeout(400);
+    await frames(page, 24);
     await screenshot(page, 'navbar-settings');
     const before = await state(page);
     await press(page, 'NavBarSettingsDialog/Dialog/Music/Switch');
     await press(page, 'NavBarSettingsDialog/Dialog/Sound/Switch');
     const after = await until(page, (s) => s.musicOff !== before.musicOff && s.soundOff !== before.soundOff);
     expect(after.musicOff).toBe(!before.musicOff);
-    await page.waitForTimeout(200);
+    await frames(page, 12);
     await screenshot(page, 'navbar-settings-switched');
 
     await press(page, 'NavBarSettingsDialog/Dialog/LanguageButton');
     await until(page, (s) => s.dialogs.join() === 'NavBarSettingsDialog,NavBarSelectLanguageDialog');
-    await page.waitForTimeout(600);
+    await frames(page, 36);
     await screenshot(page, 'navbar-language');
     // The French row (the localisation file lists it sixth), then OK.
     await press(page, 'NavBarSelectLanguageDialog/Dialog/List/View/Content/NavBarItemSelectLanguage#5');
     await press(page, 'NavBarSelectLanguageDialog/Dialog/OkButton');
     await until(page, (s) => s.language === 'fr' && s.dialogs.join() === 'NavBarSettingsDialog');
-    await page.waitForTimeout(800);
+    await frames(page, 48);
     await screenshot(page, 'navbar-settings-french');
 
     await press(page, 'NavBarSettingsDialog/Dialog/CloseButton');
@@ -120,7 +131,7 @@ describe('the navigation bar in the game', () => {
     // Closing the last dialog hands the resize callback back to whoever held it before the bar's dialogs.
     expect(closed.resizeHolder).toBe(holder);
     await page.setViewportSize({ width: 400, height: 640 });
-    await page.waitForTimeout(600);
+    await frames(page, 36);
     expect(await where(page, 'StartScreen/NavBarButton')).not.toBeNull();
     await screenshot(page, 'navbar-home-resized');
     expectNoErrors(opened);
@@ -136,11 +147,11 @@ describe('the navigation bar in the game', () => {
       await press(page, 'StartScreen/NavBarButton');
       await until(page, (s) => s.bar === 0 && s.moving === false);
       // The buttons arrive one after the other, the last 0.4 s after the panel set off.
-      await page.waitForTimeout(500);
+      await frames(page, 30);
       await press(page, `NavBar/Buttons/${button}/Face`);
       await until(page, (s) => s.dialogs.join() === dialog);
       // The colour band's pulse and the pop are over by then.
-      await page.waitForTimeout(1200);
+      await frames(page, 72);
       await screenshot(page, `navbar-${button.toLowerCase()}`);
       await press(page, `${dialog}/Dialog/CloseButton`);
       await until(page, (s) => s.dialogs.length === 0);
@@ -148,18 +159,19 @@ describe('the navigation bar in the game', () => {
 
     await press(page, 'StartScreen/NavBarButton');
     await until(page, (s) => s.bar === 0 && s.moving === false);
-    await page.waitForTimeout(500);
+    await frames(page, 30);
     await press(page, 'NavBar/Profile/EditButton');
     await until(page, (s) => s.dialogs.join() === 'NavBarEditNameDialog');
-    await page.waitForTimeout(400);
+    await frames(page, 24);
     await screenshot(page, 'navbar-edit-name');
     await press(page, 'NavBarEditNameDialog/Dialog/EditBox');
-    await page.waitForTimeout(200);
+    // Typing goes to the page's input over the edit box, there once the press has opened it.
+    await page.waitForSelector('input[data-edit-box="EditBox"]');
     await page.keyboard.press('Control+A');
     await page.keyboard.type('Zippy Zed');
     await page.keyboard.press('Enter');
     await until(page, (s) => s.name === 'Zippy Zed');
-    await page.waitForTimeout(400);
+    await frames(page, 24);
     await screenshot(page, 'navbar-edit-name-taken');
     await press(page, 'NavBarEditNameDialog/Dialog/CloseButton');
     await until(page, (s) => s.dialogs.length === 0);
@@ -167,9 +179,9 @@ describe('the navigation bar in the game', () => {
     // What no press reaches in this build: the not-available notice, the logout question, the page plug-in.
     await press(page, 'StartScreen/NavBarButton');
     await until(page, (s) => s.bar === 0 && s.moving === false);
-    await page.waitForTimeout(500);
+    await frames(page, 30);
     expect(await page.evaluate(() => (window as any).__navbar.open('notice'))).toBe(true);
-    await page.waitForTimeout(300);
+    await frames(page, 18);
     await screenshot(page, 'navbar-notice');
     await press(page, 'NavBar/MainButton');
     await until(page, (s) => s.bar === 1 && s.moving === false);
@@ -179,7 +191,7 @@ describe('the navigation bar in the game', () => {
     ]) {
       expect(await page.evaluate((k) => (window as any).__navbar.open(k), kind)).toBe(true);
       await until(page, (s) => s.dialogs.join() === dialog);
-      await page.waitForTimeout(1200);
+      await frames(page, 72);
       await screenshot(page, `navbar-${kind}`);
       await press(page, `${dialog}/Dialog/${kind === 'confirm' ? 'NoButton' : 'CloseButton'}`);
       await until(page, (s) => s.dialogs.length === 0);
