@@ -42,7 +42,9 @@ describe('StorageCipher', () => {
     expect(cipher.decryptText(other.encryptText('from the other tab'))).toBe('from the other tab');
   });
 
-  const good = cipher.encryptText('value');
+  // Fixed salt and IV bytes: every edit below is known to change the entry (an upper-cased MAC
+  // of digits only would be the same text).
+  const good = new StorageCipher(PASS, (n) => Uint8Array.from({ length: n }, (_, i) => (i * 37 + 11) & 255)).encryptText('value');
   const flip = (s: string, i: number) => s.slice(0, i) + (s[i] === 'a' ? 'b' : 'a') + s.slice(i + 1);
   it.each([
     ['an entry of exactly 64 characters', good.slice(0, 64), /too short/],
