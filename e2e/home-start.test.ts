@@ -96,9 +96,19 @@ async function boardShown(page: Page): Promise<boolean> {
   return unlike < 0.5;
 }
 
-/** Claims the daily reward when its board is up (screenshotting it first), so the home screen is free. */
+/**
+ * Claims the daily reward (screenshotting its board first), so the home screen is free. A profile that
+ * never claimed always gets the board, once its pictures have loaded (real time, so no count of frames
+ * is sure to see it): wait for it.
+ */
 async function claimDailyBoard(o: Opened, shot: string): Promise<void> {
-  if (!(await boardShown(o.page))) return;
+  const end = Date.now() + 60000;
+  while (!(await boardShown(o.page))) {
+    if (Date.now() > end) throw new Error(`the daily board never came up\n--- console ---\n${o.console.slice(-40).join('\n')}`);
+    await frames(o.page, 15);
+  }
+  // Its pop-in is over.
+  await frames(o.page, 30);
   await screenshot(o.page, shot);
   const c = at(o.page, ...CLAIM);
   await o.page.mouse.click(c.x, c.y);
