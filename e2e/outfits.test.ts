@@ -24,7 +24,9 @@ describe('the outfit review sheet', () => {
     const { page } = opened;
     await waitForPage(opened, () => (window as unknown as Win).__outfits?.ready === true, null, 60000);
     await waitForPage(opened, () => (window as unknown as Win).__outfits.framesReady(), null, 60000);
-    await page.waitForTimeout(300);
+    // A few frames drawn with every picture in place (a fixed wait may see none on a slow machine).
+    const drawn = await page.evaluate(() => (window as unknown as { __engineStats: { frames: number } }).__engineStats.frames);
+    await waitForPage(opened, (n: number) => (window as unknown as { __engineStats: { frames: number } }).__engineStats.frames >= n + 3, drawn);
     await screenshot(page, `outfits-${pose}`);
     await expectCanvasNotBlank(page);
 
