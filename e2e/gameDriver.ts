@@ -44,7 +44,7 @@ export interface OpenOptions {
   realClock?: boolean;
 }
 
-/** Opens a game page; with the controllable clock nothing runs until `advance` or `until`. */
+/** Opens a game page; with the controllable clock no frame runs until `advance` or `until` (the page's time still flows while it loads). */
 export async function openGame(browser: Browser, url: string, o: OpenOptions = {}): Promise<GamePage> {
   const context = o.context ?? (await browser.newContext({ viewport: o.viewport ?? { width: 480, height: 720 }, deviceScaleFactor: 1 }));
   const page = await context.newPage();
