@@ -201,6 +201,17 @@ export async function waitForPage<A>(p: OpenedPage, fn: (arg: A) => unknown, arg
   }
 }
 
+/**
+ * Waits for the engine to draw `n` more frames: at least n/60 s of game time, however slow the machine
+ * (a frame's time step is never shorter than the display's 1/60 s; a fixed real-time wait runs less game
+ * time on a loaded machine, whose long frames are capped).
+ */
+export async function waitFrames(page: Page, n: number): Promise<void> {
+  type Stats = { __engineStats: { frames: number } };
+  const now = await page.evaluate(() => (window as unknown as Stats).__engineStats.frames);
+  await page.waitForFunction((target) => (window as unknown as Stats).__engineStats.frames >= target, now + n, { timeout: 60000 });
+}
+
 export interface RenderFigures {
   renderer: string;
   drawCalls: number;

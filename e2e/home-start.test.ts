@@ -4,7 +4,7 @@ import { getPlatform } from '../src/engine/platform/Platform';
 import { PlayerSkin } from '../src/Script/Player/PlayerSkin';
 import { boosterType } from '../src/Script/Player/boosterType';
 import { UserInfo } from '../src/Script/UserInfo';
-import { chromiumArgs, chromiumPath, expectCanvasNotBlank, expectNoErrors, gameUrl, regionPixels, screenshot } from './harness';
+import { chromiumArgs, chromiumPath, expectCanvasNotBlank, expectNoErrors, gameUrl, regionPixels, screenshot, waitFrames } from './harness';
 
 /** The storage of a returning player (a best score above 0) in a viking outfit, made by the game's own record. */
 function returningProfile(): Record<string, string> {
@@ -71,12 +71,6 @@ async function until(o: Opened, what: string, cond: (r: Record_) => boolean, tim
   return r;
 }
 
-/** Waits for the engine to draw `frames` more frames (the home creature's pictures load in the meantime). */
-async function frames(page: Page, n: number): Promise<void> {
-  const now = await page.evaluate(() => (window as unknown as { __engineStats: { frames: number } }).__engineStats.frames);
-  await page.waitForFunction((target) => (window as unknown as { __engineStats: { frames: number } }).__engineStats.frames >= target, now + n, { timeout: 60000 });
-}
-
 /** A point of the 640 x 960 design (y from the top) on the page: the design is fitted whole and centred. */
 function at(page: Page, x: number, y: number): { x: number; y: number } {
   const { width, height } = page.viewportSize()!;
@@ -105,16 +99,16 @@ async function claimDailyBoard(o: Opened, shot: string): Promise<void> {
   const end = Date.now() + 60000;
   while (!(await boardShown(o.page))) {
     if (Date.now() > end) throw new Error(`the daily board never came up\n--- console ---\n${o.console.slice(-40).join('\n')}`);
-    await frames(o.page, 15);
+    await waitFrames(o.page, 15);
   }
   // Its pop-in is over.
-  await frames(o.page, 30);
+  await waitFrames(o.page, 30);
   await screenshot(o.page, shot);
   const c = at(o.page, ...CLAIM);
   await o.page.mouse.click(c.x, c.y);
-  for (let i = 0; i < 20 && (await boardShown(o.page)); i++) await frames(o.page, 15);
+  for (let i = 0; i < 20 && (await boardShown(o.page)); i++) await waitFrames(o.page, 15);
   expect(await boardShown(o.page)).toBe(false);
-  await frames(o.page, 30);
+  await waitFrames(o.page, 30);
 }
 
 /** Presses play and waits for the host's two notices of an accepted start. */
@@ -145,7 +139,7 @@ describe('the home screen in the browser', () => {
   it('a returning profile comes to the home screen, and play there fades into a race; later visits start by themselves with autoTest', async () => {
     const o = await open(browser, '', { profile: returningProfile() });
     await until(o, 'the home screen', (r) => count(r.posts, MENU) === 1);
-    await frames(o.page, 90);
+    await waitFrames(o.page, 90);
     expect((await record(o.page)).notices).not.toContain('startGame');
     await claimDailyBoard(o, 'home-daily-board-640x960');
     await screenshot(o.page, 'home-640x960');
@@ -167,7 +161,7 @@ describe('the home screen in the browser', () => {
   it('lays the home screen out on a desktop window', async () => {
     const o = await open(browser, '', { profile: returningProfile(), viewport: { width: 1366, height: 768 } });
     await until(o, 'the home screen', (r) => count(r.posts, MENU) === 1);
-    await frames(o.page, 90);
+    await waitFrames(o.page, 90);
     await claimDailyBoard(o, 'home-daily-board-desktop-1366x768');
     await screenshot(o.page, 'home-desktop-1366x768');
     await expectCanvasNotBlank(o.page);

@@ -3,7 +3,7 @@ import { rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectCanvasNotBlank, expectNoErrors, launchBrowser, type OpenedPage, openPage, screenshot } from './harness';
+import { expectCanvasNotBlank, expectNoErrors, launchBrowser, type OpenedPage, openPage, screenshot, waitFrames } from './harness';
 import { serveFolder } from './staticServer';
 
 // The navigation bar in the whole game: opened from the home screen with real presses, its dialogs,
@@ -63,16 +63,6 @@ async function until(page: Page, test: (s: BarState) => boolean, timeout = 10000
   }
 }
 
-/**
- * Waits for the engine to draw `n` more frames: at least n/60 s of game time, however slow the machine
- * (a frame's time step is never shorter than the display's 1/60 s; a fixed real-time wait runs less game
- * time on a loaded machine, whose long frames are capped).
- */
-async function frames(page: Page, n: number): Promise<void> {
-  const now = await page.evaluate(() => (window as any).__engineStats.frames as number);
-  await page.waitForFunction((target) => (window as any).__engineStats.frames >= target, now + n, { timeout: 60000 });
-}
-
 /** Boots the game to its home screen and claims the daily board. */
 async function home(): Promise<OpenedPage> {
   const opened = await openPage(browser, `${base}e2e/pages/navbar.html?returning`);
@@ -85,9 +75,9 @@ async function home(): Promise<OpenedPage> {
     const claim = await where(page, 'ClaimButton');
     if (!claim) break;
     await page.mouse.click(claim.x, claim.y);
-    await frames(page, 90);
+    await waitFrames(page, 90);
   }
-  await frames(page, 30);
+  await waitFrames(page, 30);
   return opened;
 }
 
@@ -99,31 +89,31 @@ describe('the navigation bar in the game', () => {
     const holder = (await state(page)).resizeHolder;
     await press(page, 'StartScreen/NavBarButton');
     await until(page, (s) => s.bar === 0 && s.moving === false);
-    await frames(page, 30);
+    await waitFrames(page, 30);
     await expectCanvasNotBlank(page);
     await screenshot(page, 'navbar-open');
 
     await press(page, 'NavBar/Buttons/Settings/Face');
     await until(page, (s) => s.dialogs.join() === 'NavBarSettingsDialog' && s.bar === 1);
-    await frames(page, 24);
+    await waitFrames(page, 24);
     await screenshot(page, 'navbar-settings');
     const before = await state(page);
     await press(page, 'NavBarSettingsDialog/Dialog/Music/Switch');
     await press(page, 'NavBarSettingsDialog/Dialog/Sound/Switch');
     const after = await until(page, (s) => s.musicOff !== before.musicOff && s.soundOff !== before.soundOff);
     expect(after.musicOff).toBe(!before.musicOff);
-    await frames(page, 12);
+    await waitFrames(page, 12);
     await screenshot(page, 'navbar-settings-switched');
 
     await press(page, 'NavBarSettingsDialog/Dialog/LanguageButton');
     await until(page, (s) => s.dialogs.join() === 'NavBarSettingsDialog,NavBarSelectLanguageDialog');
-    await frames(page, 36);
+    await waitFrames(page, 36);
     await screenshot(page, 'navbar-language');
     // The French row (the localisation file lists it sixth), then OK.
     await press(page, 'NavBarSelectLanguageDialog/Dialog/List/View/Content/NavBarItemSelectLanguage#5');
     await press(page, 'NavBarSelectLanguageDialog/Dialog/OkButton');
     await until(page, (s) => s.language === 'fr' && s.dialogs.join() === 'NavBarSettingsDialog');
-    await frames(page, 48);
+    await waitFrames(page, 48);
     await screenshot(page, 'navbar-settings-french');
 
     await press(page, 'NavBarSettingsDialog/Dialog/CloseButton');
@@ -131,7 +121,7 @@ describe('the navigation bar in the game', () => {
     // Closing the last dialog hands the resize callback back to whoever held it before the bar's dialogs.
     expect(closed.resizeHolder).toBe(holder);
     await page.setViewportSize({ width: 400, height: 640 });
-    await frames(page, 36);
+    await waitFrames(page, 36);
     expect(await where(page, 'StartScreen/NavBarButton')).not.toBeNull();
     await screenshot(page, 'navbar-home-resized');
     expectNoErrors(opened);
@@ -147,11 +137,11 @@ describe('the navigation bar in the game', () => {
       await press(page, 'StartScreen/NavBarButton');
       await until(page, (s) => s.bar === 0 && s.moving === false);
       // The buttons arrive one after the other, the last 0.4 s after the panel set off.
-      await frames(page, 30);
+      await waitFrames(page, 30);
       await press(page, `NavBar/Buttons/${button}/Face`);
       await until(page, (s) => s.dialogs.join() === dialog);
       // The colour band's pulse and the pop are over by then.
-      await frames(page, 72);
+      await waitFrames(page, 72);
       await screenshot(page, `navbar-${button.toLowerCase()}`);
       await press(page, `${dialog}/Dialog/CloseButton`);
       await until(page, (s) => s.dialogs.length === 0);
@@ -159,10 +149,10 @@ describe('the navigation bar in the game', () => {
 
     await press(page, 'StartScreen/NavBarButton');
     await until(page, (s) => s.bar === 0 && s.moving === false);
-    await frames(page, 30);
+    await waitFrames(page, 30);
     await press(page, 'NavBar/Profile/EditButton');
     await until(page, (s) => s.dialogs.join() === 'NavBarEditNameDialog');
-    await frames(page, 24);
+    await waitFrames(page, 24);
     await screenshot(page, 'navbar-edit-name');
     await press(page, 'NavBarEditNameDialog/Dialog/EditBox');
     // Typing goes to the page's input over the edit box, there once the press has opened it.
@@ -171,7 +161,7 @@ describe('the navigation bar in the game', () => {
     await page.keyboard.type('Zippy Zed');
     await page.keyboard.press('Enter');
     await until(page, (s) => s.name === 'Zippy Zed');
-    await frames(page, 24);
+    await waitFrames(page, 24);
     await screenshot(page, 'navbar-edit-name-taken');
     await press(page, 'NavBarEditNameDialog/Dialog/CloseButton');
     await until(page, (s) => s.dialogs.length === 0);
@@ -179,9 +169,9 @@ describe('the navigation bar in the game', () => {
     // What no press reaches in this build: the not-available notice, the logout question, the page plug-in.
     await press(page, 'StartScreen/NavBarButton');
     await until(page, (s) => s.bar === 0 && s.moving === false);
-    await frames(page, 30);
+    await waitFrames(page, 30);
     expect(await page.evaluate(() => (window as any).__navbar.open('notice'))).toBe(true);
-    await frames(page, 18);
+    await waitFrames(page, 18);
     await screenshot(page, 'navbar-notice');
     await press(page, 'NavBar/MainButton');
     await until(page, (s) => s.bar === 1 && s.moving === false);
@@ -191,7 +181,7 @@ describe('the navigation bar in the game', () => {
     ]) {
       expect(await page.evaluate((k) => (window as any).__navbar.open(k), kind)).toBe(true);
       await until(page, (s) => s.dialogs.join() === dialog);
-      await frames(page, 72);
+      await waitFrames(page, 72);
       await screenshot(page, `navbar-${kind}`);
       await press(page, `${dialog}/Dialog/${kind === 'confirm' ? 'NoButton' : 'CloseButton'}`);
       await until(page, (s) => s.dialogs.length === 0);

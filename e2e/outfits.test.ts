@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectCanvasNotBlank, expectNoErrors, launchBrowser, openPage, pagesUrl, screenshot, waitForPage } from './harness';
+import { expectCanvasNotBlank, expectNoErrors, launchBrowser, openPage, pagesUrl, screenshot, waitForPage, waitFrames } from './harness';
 
 interface OutfitHooks {
   ready: boolean;
@@ -25,8 +25,7 @@ describe('the outfit review sheet', () => {
     await waitForPage(opened, () => (window as unknown as Win).__outfits?.ready === true, null, 60000);
     await waitForPage(opened, () => (window as unknown as Win).__outfits.framesReady(), null, 60000);
     // A few frames drawn with every picture in place (a fixed wait may see none on a slow machine).
-    const drawn = await page.evaluate(() => (window as unknown as { __engineStats: { frames: number } }).__engineStats.frames);
-    await waitForPage(opened, (n: number) => (window as unknown as { __engineStats: { frames: number } }).__engineStats.frames >= n + 3, drawn);
+    await waitFrames(page, 3);
     await screenshot(page, `outfits-${pose}`);
     await expectCanvasNotBlank(page);
 
