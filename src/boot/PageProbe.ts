@@ -28,6 +28,8 @@ export interface ProbeRace {
   alive: number;
   /** The local racer is in the race and dead (false when there is no local racer). */
   localDead: boolean;
+  /** How high the local racer is in the world (design units, y up; null when there is no local racer). */
+  localHeight: number | null;
   /** Seconds of the race clock (0 outside play). */
   clock: number;
 }
@@ -67,6 +69,7 @@ export class PageProbe {
       racers: racers.length,
       alive: racers.filter((r) => r.isAlive()).length,
       localDead: !!local && local.isValid && local.dead,
+      localHeight: local?.isValid ? local.getWorldPosition().y : null,
       clock: game.gameState === GameState.Playing ? game.getLocalGameClockSec() : 0,
     };
   }
