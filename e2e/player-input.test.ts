@@ -43,6 +43,19 @@ async function heights(g: GamePage, seconds: number): Promise<number[]> {
   return out;
 }
 
+/** Stops the page's clock about where it is (it flows while the page loads); then only `advance` runs it. */
+async function pauseClock(g: GamePage): Promise<void> {
+  // The clock moves on while the time to stop at is read: a busy machine needs a later one.
+  for (let ahead = 100; ; ahead *= 4) {
+    try {
+      await g.page.clock.pauseAt(await g.page.evaluate((ms) => Date.now() + ms, ahead));
+      return;
+    } catch (e) {
+      if (ahead >= 6400 || !String(e).includes('to the past')) throw e;
+    }
+  }
+}
+
 /** How one hold moved the racer: how far it climbed from where it was, and how far it fell once let go. */
 async function holdAndLetGo(g: GamePage, press: () => Promise<void>, release: () => Promise<void>): Promise<{ rise: number; drop: number }> {
   const start = (await heights(g, STEP))[0];
@@ -66,11 +79,11 @@ describe('a player flies the racer with a hold', () => {
     cdp = await g.context.newCDPSession(g.page);
     // A fresh profile goes straight into a race; the racers stand at their slots until the countdown's go.
     await until(g, 'the first race to play', (v) => v.race?.state === 'Playing' && v.race.localHeight !== null, 90);
-    const slot = (await readProbe(g.page))?.race?.localHeight;
-    await until(g, 'the racer to leave its start slot', (v) => v.race?.localHeight !== slot, 10, STEP);
     // From here game time runs only when the test runs it: a pointer press takes the browser real time,
     // in which a flowing clock would let the racer fall to the ground (and into the start's flame).
-    await g.page.clock.pauseAt(await g.page.evaluate(() => Date.now() + 20));
+    await pauseClock(g);
+    const slot = (await readProbe(g.page))?.race?.localHeight;
+    await until(g, 'the racer to leave its start slot', (v) => v.race?.localHeight !== slot, 10, STEP);
     centre = await g.page.evaluate(() => {
       const r = document.querySelector('canvas')!.getBoundingClientRect();
       return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
