@@ -6,7 +6,7 @@
 import type { Browser, CDPSession } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type GamePage, advance, openGame, readProbe, snapshot, until } from './gameDriver';
-import { gameUrl, launchBrowser } from './harness';
+import { expectNoErrors, gameUrl, launchBrowser } from './harness';
 
 /** Game seconds of each hold and of the fall after it (the climb carries on a little once let go), sampled every `STEP`. */
 const HOLD = 0.4;
@@ -26,10 +26,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-function expectNoErrors(g: GamePage): void {
-  if (g.errors.length > 0) throw new Error(`the page reported errors:\n${g.errors.join('\n')}\n--- console ---\n${g.console.slice(-80).join('\n')}`);
-}
 
 /** The local racer's height every `STEP` over `seconds` of game time; fails if the racer is gone or dead. */
 async function heights(g: GamePage, seconds: number): Promise<number[]> {
