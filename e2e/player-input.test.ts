@@ -1,7 +1,7 @@
 /**
  * The game's one control, in the built page with a player's own input (no automatic test): holding
  * space, the mouse button or a finger thrusts the racer up, letting go lets it fall. Each hold starts
- * from a fall, so a rise can only come from the thrust.
+ * from a fall, so a climb comes from the thrust (or, seldom, from the bounce of a stomp on a rival).
  */
 import type { Browser, CDPSession } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
