@@ -26,6 +26,12 @@ export interface PixiContentView {
    * and placing its pictures is most of its cost); it is brought up to date the frame it comes back.
    */
   readonly waitsOffCamera?: boolean;
+  /**
+   * Whether its pictures lie within the node's box or `OFF_CAMERA_REACH` of its place (a sprite, a
+   * label, a rig): then a node without children that changes off camera is neither placed nor drawn
+   * anew until a camera comes near it, or near where its view was last placed.
+   */
+  readonly placeWaitsOffCamera?: boolean;
   update(comp: RenderComponent, node: Node, ctx: PixiContext): void;
   destroy(): void;
 }

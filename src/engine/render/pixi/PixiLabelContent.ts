@@ -38,6 +38,7 @@ export class PixiLabelContent implements PixiContentView {
   /** The look the canvas text was last given. */
   private textStyleKey = '';
 
+  readonly placeWaitsOffCamera = true;
   constructor(readonly key: string) {
     this.display = new Container();
     this.text = new Text({ text: '' });

@@ -410,3 +410,87 @@ describe('Pixi mirror contents that wait off camera', () => {
     expect(f.posed.poses).toEqual(['0,0']);
   });
 });
+
+describe('Pixi mirror nodes that wait off camera', () => {
+  /** A world camera over `centre` and its 640 x 960 screen; a layer holding a coin sprite. */
+  function fixture(x: number) {
+    const scene = new Node('Scene');
+    const layer = new Node('Layer');
+    layer.groupIndex = WORLD;
+    scene.addChild(layer);
+    const coin = sprite(layer, 'Coin', WORLD);
+    coin.setContentSize(40, 40);
+    coin.setPosition(x, 0);
+    const centre = new Vec2(0, 0);
+    const camera = { cullingMask: (1 << WORLD) >>> 0, zoomRatio: 1, worldCenter: () => centre } as unknown as CameraView;
+    const mirror = new PixiMirror({ kind: 'canvas', pixelScale: 1 }, new PixiMaterials());
+    const frame = () => {
+      mirror.setCameras([camera]);
+      mirror.sync(scene);
+    };
+    const placed = (n: Node) => {
+      const c = mirror.viewOf(n)!.container;
+      return [c.x, c.y, c.scale.x];
+    };
+    return { scene, layer, coin, centre, frame, placed, mirror };
+  }
+
+  it('leaves a changing node off camera where it was, and places it where it is when the camera comes near', () => {
+    const f = fixture(3000);
+    f.frame();
+    expect(f.placed(f.coin)).toEqual([3000, 0, 1]);
+    // Spinning far off camera: not placed.
+    for (const s of [0.5, 0.25]) {
+      f.coin.setScale(s, 1);
+      f.frame();
+    }
+    expect(f.placed(f.coin)).toEqual([3000, 0, 1]);
+    f.centre.x = 2600;
+    f.frame();
+    expect(f.placed(f.coin)).toEqual([3000, 0, 0.25]);
+  });
+
+  it('places a node that leaves the camera, so that it is never drawn where it no longer is', () => {
+    const f = fixture(100);
+    f.frame();
+    f.coin.setPosition(5000, 0);
+    f.frame();
+    expect(f.placed(f.coin)).toEqual([5000, 0, 1]);
+    // Both places off camera now: the next moves wait.
+    f.coin.setPosition(6000, 0);
+    f.frame();
+    expect(f.placed(f.coin)).toEqual([5000, 0, 1]);
+  });
+
+  it('places a waiting node when its parent brings the place it was drawn at into sight', () => {
+    const f = fixture(3000);
+    f.frame();
+    f.coin.setPosition(9000, 0);
+    f.frame();
+    expect(f.placed(f.coin)).toEqual([3000, 0, 1]);
+    // The layer slides left: the old place (3000) comes on camera though the coin's own (9000) does not.
+    f.layer.setPosition(-3000, 0);
+    f.frame();
+    expect(f.placed(f.coin)).toEqual([9000, 0, 1]);
+  });
+
+  it.each([
+    ['a node with children', (f: ReturnType<typeof fixture>) => f.coin.addChild(new Node('Sparkle'))],
+    ['a picture whose box reaches the camera', (f: ReturnType<typeof fixture>) => f.coin.setContentSize(6000, 40)],
+  ])('always places %s', (_name, change) => {
+    const f = fixture(3000);
+    change(f);
+    f.frame();
+    f.coin.setScale(0.5, 1);
+    f.frame();
+    expect(f.placed(f.coin)).toEqual([3000, 0, 0.5]);
+  });
+
+  it('places everything when no camera is known', () => {
+    const f = fixture(3000);
+    f.mirror.sync(f.scene);
+    f.coin.setScale(0.5, 1);
+    f.mirror.sync(f.scene);
+    expect(f.placed(f.coin)).toEqual([3000, 0, 0.5]);
+  });
+});

@@ -64,8 +64,18 @@ function oneCameraSet(bits: number, masks: readonly number[]): boolean {
   return true;
 }
 
-/** How far (design units at scale 1) a waiting content's pictures may reach from its node. */
+/** How far (design units at scale 1) a waiting content's pictures may reach from its node, at least. */
 const OFF_CAMERA_REACH = 400;
+
+/** How far (design units, in the node's own space) the node's pictures may reach from its place. */
+function reachOf(node: Node): number {
+  return Math.max(OFF_CAMERA_REACH, Math.hypot(node.width, node.height));
+}
+
+/** The larger of a matrix's two axis scales, at least 1. */
+function scaleOf(m: { a: number; b: number; c: number; d: number }): number {
+  return Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d), 1);
+}
 
 /** What a camera sees this frame: its groups and its world rectangle. */
 interface CameraRect {
@@ -139,6 +149,10 @@ export class PixiView implements MirrorView {
   passOn = 0;
   /** Bit per camera pass: whether the pass built this view's display. */
   passShown = 0;
+  /** The node's place in its parent when the view was last placed (NaN: never), and how far its pictures reach from it. */
+  placedX = Number.NaN;
+  placedY = Number.NaN;
+  placedReach = 0;
   constructor(readonly node: Node) {}
 }
 
@@ -192,21 +206,53 @@ export class PixiMirror extends SceneMirror<PixiView> {
     super.sync(scene);
     for (const v of this.waiting) {
       if (!v.content || !this.drawing.has(v)) this.waiting.delete(v);
-      else if (this.seen(v.node)) this.updateContent(v, v.node);
+      else if (this.seen(v.node) || this.seenWherePlaced(v)) {
+        this.waiting.delete(v);
+        this.updateView(v, v.node);
+      }
     }
   }
 
   /** Whether any camera that draws the node's group sees near its place. */
   private seen(node: Node): boolean {
+    const m = node.getWorldMatrix();
+    return this.seenNear(node.groupIndex, m.tx, m.ty, reachOf(node) * scaleOf(m));
+  }
+
+  /** Whether any camera that draws the view's group sees near where its pictures are drawn now (placed, in the parent's place of now). */
+  private seenWherePlaced(v: PixiView): boolean {
+    if (Number.isNaN(v.placedX)) return true;
+    const p = v.node.parent?.getWorldMatrix();
+    if (!p) return this.seenNear(v.node.groupIndex, v.placedX, v.placedY, v.placedReach);
+    const x = p.a * v.placedX + p.c * v.placedY + p.tx;
+    const y = p.b * v.placedX + p.d * v.placedY + p.ty;
+    return this.seenNear(v.node.groupIndex, x, y, v.placedReach * scaleOf(p));
+  }
+
+  private seenNear(group: number, x: number, y: number, reach: number): boolean {
     const rects = this.cameraRects;
     if (!rects) return true;
-    const m = node.getWorldMatrix();
-    const reach = OFF_CAMERA_REACH * Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d), 1);
     for (const r of rects) {
-      if (((r.mask >>> node.groupIndex) & 1) === 0) continue;
-      if (m.tx >= r.x0 - reach && m.tx <= r.x1 + reach && m.ty >= r.y0 - reach && m.ty <= r.y1 + reach) return true;
+      if (((r.mask >>> group) & 1) === 0) continue;
+      if (x >= r.x0 - reach && x <= r.x1 + reach && y >= r.y0 - reach && y <= r.y1 + reach) return true;
     }
     return false;
+  }
+
+  /**
+   * Whether a changed node's whole update waits: a node without children whose pictures stay near it
+   * (`placeWaitsOffCamera`), off camera both where it is and where its view was drawn. Coins spinning
+   * and racers' tags running far ahead of the camera then cost nothing until the camera comes near.
+   */
+  private placeWaits(v: PixiView, node: Node): boolean {
+    return (
+      !!this.cameraRects &&
+      !!v.content?.placeWaitsOffCamera &&
+      v.contentComp === contentOf(node) &&
+      node.childrenCount === 0 &&
+      !this.seen(node) &&
+      !this.seenWherePlaced(v)
+    );
   }
 
   protected createView(node: Node): PixiView {
@@ -217,10 +263,17 @@ export class PixiMirror extends SceneMirror<PixiView> {
     c.visible = node.active;
     // A hidden node's place and pictures wait: showing it again is a change of its own.
     if (!node.active) return;
+    if (this.placeWaits(v, node)) {
+      this.waiting.add(v);
+      return;
+    }
     c.position.set(node.x, node.y);
     c.rotation = node.angle * DEG;
     c.scale.set(node.scaleX, node.scaleY);
     c.alpha = node.opacity / 255;
+    v.placedX = node.x;
+    v.placedY = node.y;
+    v.placedReach = reachOf(node) * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY), 1);
     this.updateContent(v, node);
     this.updateMask(v, node);
   }

@@ -46,6 +46,7 @@ export class RigPicture extends PixiSprite {
 export class PixiSkeletonContent implements PixiContentView {
   readonly display: Container;
   readonly waitsOffCamera = true;
+  readonly placeWaitsOffCamera = true;
   private sprites: RigPicture[] = [];
   private readonly quads: RigQuads | null;
   private node: Node | null = null;

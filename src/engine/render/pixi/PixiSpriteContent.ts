@@ -17,6 +17,7 @@ export class PixiSpriteContent implements PixiContentView {
   private baked: Texture | null = null;
   private bakedKey = '';
 
+  readonly placeWaitsOffCamera = true;
   constructor(readonly key: string) {
     this.display = new Container();
   }
