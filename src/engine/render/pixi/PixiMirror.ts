@@ -27,9 +27,9 @@ const factories: PixiContentFactory[] = [
   (c) => (c instanceof Label ? new PixiLabelContent('label') : null),
   (c) => (c instanceof Graphics ? new PixiGraphicsContent('graphics') : null),
   (c, ctx) => (isRigDrawing(c) ? new PixiSkeletonContent('skeleton', ctx.kind === 'webgl') : null),
-  // Pooled sprites rather than a particle container: those go through the shared batcher, so the
-  // trails of sixteen racers are one draw call with everything around them, not one each.
-  (c) => (c instanceof ParticleSystem ? new PixiParticleSpritesContent('particles') : null),
+  // Quads (or pooled sprites on canvas) rather than a particle container: those go through the shared
+  // batcher, so the trails of sixteen racers are one draw call with everything around them, not one each.
+  (c, ctx) => (c instanceof ParticleSystem ? new PixiParticleSpritesContent('particles', ctx.kind === 'webgl') : null),
 ];
 
 /** Teaches the Pixi backend to draw another render component; asked before the built-in kinds. */

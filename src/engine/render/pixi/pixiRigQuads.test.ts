@@ -134,3 +134,53 @@ describe('rigs drawn as quads', () => {
     expect(pipe.validateRenderable(quads)).toBe(true);
   });
 });
+
+describe('particles drawn as quads', () => {
+  it('places, sizes, turns and colours each particle as the sprite path does, and clears spare ones', async () => {
+    const { ParticleSystem, PositionType } = await import('../ParticleSystem');
+    const { PixiParticleSpritesContent } = await import('./PixiParticleSpritesContent');
+    const node = new Node('Trail');
+    node.setPosition(100, 50);
+    node.setScale(2, 2);
+    const ps = node.addComponent(ParticleSystem) as InstanceType<typeof ParticleSystem>;
+    const tex = new pixi.Texture({ source: new pixi.TextureSource({ width: 64, height: 64 }), frame: new pixi.Rectangle(0, 0, 16, 16) });
+    ps.configure({ positionType: PositionType.FREE, spriteFrame: { name: 'spark', rect: tex.frame, texture: { handle: tex } } as never });
+    // Three particles in world space, then two: the third quad must go clear.
+    let parts = [
+      { x: 130, y: 40, size: 14, spin: 30, r: 255, g: 128.4, b: 10, a: 180 },
+      { x: 90, y: 70, size: 6, spin: -90, r: 300, g: 0, b: 255, a: 255 },
+      { x: 100, y: 50, size: 2, spin: 0, r: 0, g: 0, b: 0, a: -5 },
+    ];
+    vi.spyOn(ps, 'forEachParticle').mockImplementation((fn) => {
+      for (const p of parts) fn(p as never);
+    });
+    const asSprites = new PixiParticleSpritesContent('particles');
+    const asQuads = new PixiParticleSpritesContent('particles', true);
+    const check = () => {
+      asSprites.update(ps, node);
+      asQuads.update(ps, node);
+      const sprites = asSprites.display.children as InstanceType<typeof pixi.Sprite>[];
+      const quads = (asQuads.display as Quads.RigQuads).quads;
+      expect(quads).toHaveLength(sprites.length);
+      for (const [i, q] of quads.entries()) {
+        const s = sprites[i];
+        expect(q.alpha).toBeCloseTo(s.alpha, 9);
+        if (s.alpha === 0) continue;
+        s.updateLocalTransform();
+        for (const k of ['a', 'b', 'c', 'd', 'tx', 'ty'] as const) expect(q.local[k]).toBeCloseTo(s.localTransform[k], 9);
+        expect(q.wanted).toBe(s.texture);
+        // The sprite's tint is 0xRRGGBB, the quad's 0xBBGGRR.
+        const t = s.tint;
+        expect(q.tint).toBe(((t & 0xff) << 16) | (t & 0xff00) | ((t >> 16) & 0xff));
+      }
+      return quads;
+    };
+    expect(check().map((q) => q.alpha)).toEqual([180 / 255, 1, 0]);
+    parts = parts.slice(0, 2);
+    parts[0] = { ...parts[0], x: 140 };
+    const quads = check();
+    expect(quads.map((q) => q.alpha)).toEqual([180 / 255, 1, 0]);
+    // The first particle, 40 world units right of the node at scale 2: 20 units in the node's space.
+    expect(quads[0].local.tx).toBeCloseTo(20, 9);
+  });
+});
