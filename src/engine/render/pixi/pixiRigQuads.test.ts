@@ -39,6 +39,25 @@ function fixture() {
   return { textures, items, rig, node };
 }
 
+/** Checks each quad against the sprite the canvas path draws in its place (clear ones by their alpha alone); answers the quads. */
+function expectQuadsAsSprites(quadsDisplay: Container, spritesDisplay: Container): Quads.RigQuad[] {
+  const sprites = spritesDisplay.children as InstanceType<typeof pixi.Sprite>[];
+  const quads = (quadsDisplay as Quads.RigQuads).quads;
+  expect(quads).toHaveLength(sprites.length);
+  for (const [i, q] of quads.entries()) {
+    const s = sprites[i];
+    expect(q.alpha).toBeCloseTo(s.alpha, 9);
+    if (s.alpha === 0) continue;
+    s.updateLocalTransform();
+    for (const k of ['a', 'b', 'c', 'd', 'tx', 'ty'] as const) expect(q.local[k]).toBeCloseTo(s.localTransform[k], 9);
+    expect(q.wanted).toBe(s.texture);
+    // Sprites keep 0xRRGGBB tints, the quads Pixi's own 0xBBGGRR.
+    const t = s.tint;
+    expect(q.tint).toBe(((t & 0xff) << 16) | (t & 0xff00) | ((t >> 16) & 0xff));
+  }
+  return quads;
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -50,19 +69,7 @@ describe('rigs drawn as quads', () => {
     const asQuads = new PixiSkeletonContent('skeleton', true);
     asSprites.update(rig, node);
     asQuads.update(rig, node);
-    const sprites = asSprites.display.children as InstanceType<typeof pixi.Sprite>[];
-    const quads = (asQuads.display as Quads.RigQuads).quads;
-    expect(quads).toHaveLength(sprites.length);
-    for (const [i, q] of quads.entries()) {
-      sprites[i].updateLocalTransform();
-      const want = sprites[i].localTransform;
-      for (const k of ['a', 'b', 'c', 'd', 'tx', 'ty'] as const) expect(q.local[k]).toBeCloseTo(want[k], 9);
-      expect(q.wanted).toBe(sprites[i].texture);
-      // Sprites keep 0xRRGGBB tints, the quads Pixi's own 0xBBGGRR.
-      const t = sprites[i].tint;
-      expect(q.tint).toBe(((t & 0xff) << 16) | (t & 0xff00) | ((t >> 16) & 0xff));
-      expect(q.alpha).toBeCloseTo(sprites[i].alpha, 9);
-    }
+    expectQuadsAsSprites(asQuads.display, asSprites.display);
     // The same box: local bounds of the sprites' container and of the quads, once packed.
     const pipe = new quadsModule.RigQuadsPipe({ uid: 1, _roundPixels: 0, renderPipes: { batch: { addToBatch: () => {} } } } as never);
     pipe.addRenderable(asQuads.display as Quads.RigQuads, {} as never);
@@ -159,21 +166,7 @@ describe('particles drawn as quads', () => {
     const check = () => {
       asSprites.update(ps, node);
       asQuads.update(ps, node);
-      const sprites = asSprites.display.children as InstanceType<typeof pixi.Sprite>[];
-      const quads = (asQuads.display as Quads.RigQuads).quads;
-      expect(quads).toHaveLength(sprites.length);
-      for (const [i, q] of quads.entries()) {
-        const s = sprites[i];
-        expect(q.alpha).toBeCloseTo(s.alpha, 9);
-        if (s.alpha === 0) continue;
-        s.updateLocalTransform();
-        for (const k of ['a', 'b', 'c', 'd', 'tx', 'ty'] as const) expect(q.local[k]).toBeCloseTo(s.localTransform[k], 9);
-        expect(q.wanted).toBe(s.texture);
-        // The sprite's tint is 0xRRGGBB, the quad's 0xBBGGRR.
-        const t = s.tint;
-        expect(q.tint).toBe(((t & 0xff) << 16) | (t & 0xff00) | ((t >> 16) & 0xff));
-      }
-      return quads;
+      return expectQuadsAsSprites(asQuads.display, asSprites.display);
     };
     expect(check().map((q) => q.alpha)).toEqual([180 / 255, 1, 0]);
     parts = parts.slice(0, 2);
