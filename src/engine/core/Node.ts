@@ -35,6 +35,8 @@ export const groupNames: string[] = ['default'];
  */
 export class Node extends EventTarget {
   static readonly EventType = NodeEvent;
+  /** Children put under any node since the page started: a cheap test that some tree has grown. */
+  static insertions = 0;
   readonly uuid = `n${nextId++}`;
   name: string;
   private _parent: Node | null = null;
@@ -119,6 +121,7 @@ export class Node extends EventTarget {
     child._parent = this;
     child._markWorldDirty();
     this.renderVersion++;
+    Node.insertions++;
     this.emit(NodeEvent.CHILD_ADDED, child);
     const nowActive = this._activeInHierarchy && child._active;
     if (nowActive && !wasActive) child._activate();
