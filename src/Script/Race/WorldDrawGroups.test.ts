@@ -36,12 +36,12 @@ describe('WorldDrawGroups', () => {
     w.coin.setPosition(50, 0);
     w.frame();
     expect(walks).not.toHaveBeenCalled();
-    // Built apart, then put into the world: both the piece and its part are grouped.
-    const piece = new Node('Piece');
-    const part = new Node('Part');
-    piece.addChild(part);
-    w.sky.addChild(piece);
+    // Built apart, then put into the world: both the bush and its leaf are grouped.
+    const bush = new Node('Bush');
+    const leaf = new Node('Leaf');
+    bush.addChild(leaf);
+    w.sky.addChild(bush);
     w.frame();
-    expect([piece.groupIndex, part.groupIndex]).toEqual([PhysicsGroup.Sky, PhysicsGroup.Sky]);
+    expect([bush.groupIndex, leaf.groupIndex]).toEqual([PhysicsGroup.Sky, PhysicsGroup.Sky]);
   });
 });
