@@ -248,9 +248,10 @@ export class PixiMirror extends SceneMirror<PixiView> {
     return (
       !!this.cameraRects &&
       !!v.content?.placeWaitsOffCamera &&
-      v.contentComp === contentOf(node) &&
       node.childrenCount === 0 &&
       !this.seen(node) &&
+      // Looked up last: a view on camera goes on to `updateContent`, which looks it up itself.
+      v.contentComp === contentOf(node) &&
       !this.seenWherePlaced(v)
     );
   }

@@ -75,7 +75,8 @@ export class PixiParticleSpritesContent implements PixiContentView {
     // Pixi rebuilds the draw list of everything around them (the racers' layer, each frame).
     if (quads) {
       for (let i = n; i < quads.quads.length; i++) quads.quads[i].alpha = 0;
-      quads.changed();
+      // An emitter that has never shown a particle has nothing for Pixi to redo.
+      if (quads.quads.length > 0) quads.changed();
     } else {
       for (let i = n; i < this.pool.length; i++) if (this.pool[i].alpha !== 0) this.pool[i].alpha = 0;
     }
