@@ -26,7 +26,7 @@ export class Parallax extends Component {
   update(_dt: number): void {
     const camera = this.mainCamera?.isValid ? this.mainCamera : GameCamera.inst;
     if (!camera) return;
-    const y = this.node.getWorldPosition().y;
+    const y = this.node.getWorldMatrix().ty;
     const x = this.myStartX - (camera.getWorldPosition().x - this.myStartX) * this.mainCameraOffsetScale;
     this.node.setWorldPosition(x, y);
     const helper = camera.cameraBg?.node?.getComponent(CameraHelper);

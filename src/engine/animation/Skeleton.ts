@@ -256,7 +256,7 @@ export class Skeleton extends RenderComponent {
     this.settle();
     return this._slots;
   }
-  /** Slots back to front as they are drawn now. */
+  /** Slots back to front as they are drawn now (the same array, refilled as the pose changes). */
   get drawOrder(): readonly Slot[] {
     this.settle();
     return this._drawOrder;
@@ -433,7 +433,12 @@ export class Skeleton extends RenderComponent {
       slot.attachmentName = slot.attachment ? pose.attachments[i] : null;
     }
     const order = pose.drawOrder as readonly number[] | null;
-    this._drawOrder = order ? order.map((i) => this._slots[i]) : this._slots.slice();
+    // Refilled in place: a rig is posed every frame it is drawn.
+    const drawn = this._drawOrder;
+    const slots = this._slots;
+    const n = order ? order.length : slots.length;
+    drawn.length = n;
+    for (let i = 0; i < n; i++) drawn[i] = slots[order ? order[i] : i];
     if (changed && this.node) this.node.renderVersion++;
   }
 }

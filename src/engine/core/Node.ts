@@ -495,6 +495,10 @@ export class Node extends EventTarget {
   get color(): Color {
     return this._color.clone();
   }
+  /** The colour itself, without the copy `color` makes: for readers that only look (the renderer, each frame). */
+  get colorNow(): Readonly<Color> {
+    return this._color;
+  }
   set color(c: Color) {
     if (c.equals(this._color)) return;
     this._color = c.clone();

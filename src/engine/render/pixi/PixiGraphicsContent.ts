@@ -92,7 +92,7 @@ export class PixiGraphicsContent implements PixiContentView {
     if (ctx?.bake && this.slanted) this.showBaked(gr.commands, node, ctx, ctx.bake, changed);
     else {
       if (changed || !this.g) this.showLive(gr.commands);
-      this.g!.tint = node.color.toNumber();
+      this.g!.tint = node.colorNow.toNumber();
     }
   }
 
@@ -152,7 +152,7 @@ export class PixiGraphicsContent implements PixiContentView {
       this.sprite.texture = next.texture;
       this.sprite.position.set(next.x, next.y);
     }
-    this.sprite!.tint = node.color.toNumber();
+    this.sprite!.tint = node.colorNow.toNumber();
   }
 
   private newBake(key: string, shape: PixiGraphics, box: Rectangle, res: number, bake: NonNullable<PixiContext['bake']>): Bake {

@@ -52,7 +52,7 @@ export class PixiLabelContent implements PixiContentView {
     const text = r.lines.map((line) => (rtl ? rtlIsolate(line) : line)).join('\n');
     const outline = l.outline;
     const shadow = l.shadow;
-    const color = node.color;
+    const color = node.colorNow;
     // A web font that arrived since changes the family key, so cached glyphs of the fallback go.
     const family = `${l.fontFamily}, fontgen${fontLoader.generation}`;
     // Everything of the look but the fill colour, which a glyph run gives as a tint.

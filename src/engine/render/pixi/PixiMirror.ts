@@ -69,12 +69,15 @@ const OFF_CAMERA_REACH = 400;
 
 /** How far (design units, in the node's own space) the node's pictures may reach from its place. */
 function reachOf(node: Node): number {
-  return Math.max(OFF_CAMERA_REACH, Math.hypot(node.width, node.height));
+  // Square roots rather than Math.hypot, which allocated a number a call here: this runs for every changed picture.
+  const w = node.width;
+  const h = node.height;
+  return Math.max(OFF_CAMERA_REACH, Math.sqrt(w * w + h * h));
 }
 
 /** The larger of a matrix's two axis scales, at least 1. */
 function scaleOf(m: { a: number; b: number; c: number; d: number }): number {
-  return Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d), 1);
+  return Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d, 1));
 }
 
 /** What a camera sees this frame: its groups and its world rectangle. */

@@ -36,7 +36,9 @@ export class PixiParticleSpritesContent implements PixiContentView {
     const quads = this.quads;
     let n = 0;
     ps.forEachParticle((p) => {
-      const pos = inv ? inv.apply(p.x, p.y) : p;
+      // Into the emitter's space without a point made per particle.
+      const x = inv ? inv.a * p.x + inv.c * p.y + inv.tx : p.x;
+      const y = inv ? inv.b * p.x + inv.d * p.y + inv.ty : p.y;
       const sx = p.size / tw;
       const sy = -p.size / th;
       const r = Math.round(clamp255(p.r));
@@ -50,7 +52,7 @@ export class PixiParticleSpritesContent implements PixiContentView {
         const rot = (-p.spin * Math.PI) / 180;
         const cos = Math.cos(rot);
         const sin = Math.sin(rot);
-        q.local.set(cos * sx, sin * sx, -sin * sy, cos * sy, pos.x, pos.y);
+        q.local.set(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
         // Pixi keeps colours as 0xBBGGRR.
         q.tint = (b << 16) | (g << 8) | r;
         q.alpha = alpha;
@@ -63,7 +65,7 @@ export class PixiParticleSpritesContent implements PixiContentView {
           this.display.addChild(s);
         }
         s.texture = tex;
-        s.position.set(pos.x, pos.y);
+        s.position.set(x, y);
         s.scale.set(sx, sy);
         s.rotation = (-p.spin * Math.PI) / 180;
         s.tint = (r << 16) | (g << 8) | b;

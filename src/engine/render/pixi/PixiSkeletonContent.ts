@@ -114,7 +114,7 @@ export class PixiSkeletonContent implements PixiContentView {
     p.tx = t.tx;
     p.ty = t.ty;
     const c = it.color;
-    const tint = node.color;
+    const tint = node.colorNow;
     p.red = (c.r * tint.r) / 255;
     p.green = (c.g * tint.g) / 255;
     p.blue = (c.b * tint.b) / 255;

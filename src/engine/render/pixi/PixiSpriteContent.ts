@@ -30,7 +30,7 @@ export class PixiSpriteContent implements PixiContentView {
     // Images are y down; the scene is y up: each picture is flipped at its own rectangle.
     const left = -w * node.anchorX;
     const top = h * (1 - node.anchorY);
-    const tint = node.color.toNumber();
+    const tint = node.colorNow.toNumber();
     if (s.type === SpriteType.SLICED && ctx.kind === 'canvas') {
       // Drawn as one picture of its size; see bakeNineSlice.
       const f = s.spriteFrame;
