@@ -8,7 +8,8 @@
  *   as a portal's server sends them, pictures, sounds and fonts as they are (the budget: 1 MB).
  * - An automatic race ("autoTest") of 16 racers at 4x CPU throttling and of 5 on the low-end page at
  *   6x: frames per second, p95 frame time, the engine tick (the game's own script: updates, physics and
- *   drawing) per frame, the whole page's script time per frame, draw calls and display objects.
+ *   drawing) per frame, the whole page's script time per frame, draw calls and display objects; a
+ *   race the automatic player loses while it is measured is measured again with a fresh one.
  * - JS heap after 1, 5 and 20 round trips (home, race to its end, claim, home), on the fast clock, and
  *   its growth from the first and from the fifth (the browser's own warm-up mostly behind); after the
  *   first and the last, the same heap parted into the page's objects and compiled code.
@@ -118,9 +119,28 @@ interface RaceFigures {
   drawnNodes: number;
   sceneNodes: number;
   racers: number;
+  /** Whether the race was still on when the measurement ended (the automatic player can lose early). */
+  stillRacing: boolean;
 }
 
-/** An automatic race at a CPU slow-down, measured for MEASURE_SECONDS after a short settling time. */
+/** Tries at a race that the automatic player may lose before its measurement ends. */
+const RACE_TRIES = 3;
+
+/**
+ * An automatic race at a CPU slow-down, measured for MEASURE_SECONDS after a short settling time. The
+ * automatic player sometimes loses within those seconds, and then the frames measured are partly the
+ * results screen's: such a run is measured again with a fresh race, up to RACE_TRIES in all.
+ */
+async function measuredRace(browser: Browser, url: string, rate: number): Promise<RaceFigures & { tries: number }> {
+  let r: RaceFigures | null = null;
+  for (let tries = 1; tries <= RACE_TRIES; tries++) {
+    r = await throttledRace(browser, url, rate);
+    if (r.stillRacing) return { ...r, tries };
+    progress(`the race ended while it was measured (try ${tries} of ${RACE_TRIES})`);
+  }
+  return { ...(r as RaceFigures), tries: RACE_TRIES };
+}
+
 async function throttledRace(browser: Browser, url: string, rate: number): Promise<RaceFigures> {
   const context = await browser.newContext({ viewport: { width: 480, height: 720 } });
   const page = await context.newPage();
@@ -138,7 +158,7 @@ async function throttledRace(browser: Browser, url: string, rate: number): Promi
   const after = await cdp.send('Performance.getMetrics');
   const extra = await page.evaluate(() => {
     const p = (globalThis as unknown as { __gameProbe: import('../src/boot/PageProbe').PageProbe }).__gameProbe;
-    return { nodes: p.nodeCount(), racers: p.race()?.racers ?? 0 };
+    return { nodes: p.nodeCount(), racers: p.race()?.racers ?? 0, racing: p.race()?.state === 'Playing' };
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
@@ -157,6 +177,7 @@ async function throttledRace(browser: Browser, url: string, rate: number): Promi
     drawnNodes: percentile(m.drawnNodes, 0.5),
     sceneNodes: extra.nodes,
     racers: extra.racers,
+    stillRacing: extra.racing,
   };
 }
 
@@ -299,7 +320,7 @@ export default async function run(): Promise<Record<string, number | string>> {
     ] as const) {
       if (!PARTS.has('races')) break;
       progress(`throttled race: ${page} at ${rate}x`);
-      const r = await throttledRace(browser, `${server.url}${page}?autoTest=1`, rate);
+      const r = await measuredRace(browser, `${server.url}${page}?autoTest=1`, rate);
       out[`${name}Racers`] = r.racers;
       out[`${name}Fps`] = r.fps;
       out[`${name}P95FrameMs`] = r.p95FrameMs;
@@ -310,6 +331,7 @@ export default async function run(): Promise<Record<string, number | string>> {
       out[`${name}DrawCalls`] = r.drawCalls;
       out[`${name}DrawnNodes`] = r.drawnNodes;
       out[`${name}SceneNodes`] = r.sceneNodes;
+      out[`${name}Race`] = r.stillRacing ? `on to the end of the measurement (try ${r.tries})` : `ENDED while measured in all ${r.tries} tries`;
       progress(JSON.stringify(r));
     }
     if (!PARTS.has('heap')) return out;
