@@ -16,6 +16,29 @@ const ALIGN = ['left', 'center', 'right'] as const;
  */
 export const CHANGES_BEFORE_RUN = 3;
 
+/** Looks kept for sharing; one pushed out stays with the texts that have it. */
+export const SHARED_STYLES_KEPT = 256;
+const sharedStyles = new Map<string, TextStyle>();
+
+/**
+ * The one Pixi style of a look, shared by every canvas text that has it. Pixi keys its text measures
+ * and pictures by the style object, so a text shown again in a new label (a results board, a dialog
+ * opened again) reuses them instead of filling Pixi's measure cache with copies, each holding a
+ * style of its own. A shared style is never changed: a new look takes another one.
+ */
+export function sharedTextStyle(key: string, options: TextStyleOptions): TextStyle {
+  let style = sharedStyles.get(key);
+  if (style) {
+    // Most recently used last.
+    sharedStyles.delete(key);
+  } else {
+    style = new TextStyle(options);
+    if (sharedStyles.size >= SHARED_STYLES_KEPT) sharedStyles.delete(sharedStyles.keys().next().value as string);
+  }
+  sharedStyles.set(key, style);
+  return style;
+}
+
 /**
  * A label's laid-out lines as one Pixi text, placed in the node's rectangle by its alignment. A label
  * whose text keeps changing is drawn from shared glyph pictures instead when its text is one line of
@@ -103,7 +126,7 @@ export class PixiLabelContent implements PixiContentView {
       // The canvas text takes the look when it shows (a run's colour pulse leaves it be).
       if (this.textStyleKey !== this.styleKey) {
         this.textStyleKey = this.styleKey;
-        this.text.style = new TextStyle(this.styleOptions);
+        this.text.style = sharedTextStyle(this.styleKey, this.styleOptions);
       }
       if (this.text.text !== text) {
         countPixiText();
