@@ -4,7 +4,7 @@ import { Harness } from '../testing';
 import { ApproxTextMeasurer } from './ApproxTextMeasurer';
 import { fontLoader } from './FontLoader';
 import { Label, setTextMeasurer } from './Label';
-import { Overflow } from './LabelLayout';
+import { LabelLayout, Overflow } from './LabelLayout';
 import type { FontSpec } from './TextMeasurer';
 import { isRtlText } from './textDirection';
 
@@ -108,6 +108,45 @@ describe('Label layout', () => {
     } finally {
       setTextMeasurer(new ApproxTextMeasurer());
     }
+  });
+
+  // Real fonts do not scale exactly: a measure that grows faster than the size, and one with a fixed slack.
+  const approx = new ApproxTextMeasurer();
+  const bent: Record<string, (t: string, f: FontSpec) => number> = {
+    linear: (t, f) => approx.measure(t, f),
+    faster: (t, f) => approx.measure(t, f) * (1 + f.size / 80),
+    slack: (t, f) => approx.measure(t, f) + 3,
+  };
+  it.each([
+    ['linear', '1234m', false, 70, 40],
+    ['faster', '1234m', false, 70, 40],
+    ['slack', '1234m', false, 70, 40],
+    ['faster', 'aaaa aaaa bbbb bbbb cccc', true, 60, 30],
+    ['slack', 'aaaa aaaa bbbb bbbb cccc', true, 90, 50],
+    ['linear', 'aaaa\nbb', false, 200, 20],
+  ])('SHRINK with a %s measure finds the largest half size that fits (%j, wrapped %s, in %ix%i)', (kind, text, wrap, w, h) => {
+    const sizes: number[] = [];
+    const layout = new LabelLayout({
+      measure: (t, f) => {
+        sizes.push(f.size);
+        return bent[kind](t, f);
+      },
+    });
+    const input = { text, font: { family: 'sans-serif', size: 40, weight: '800' }, lineHeight: 48, overflow: Overflow.SHRINK, wrap, width: w, height: h };
+    const fits = (size: number) => {
+      const r = layout.layout({ ...input, font: { ...input.font, size }, lineHeight: (48 * size) / 40, overflow: Overflow.RESIZE_HEIGHT });
+      return r.width <= w + 0.01 && r.height <= h + 0.01;
+    };
+    let expected = 1;
+    for (let size = 39.5; size > 1; size -= 0.5)
+      if (fits(size)) {
+        expected = size;
+        break;
+      }
+    sizes.length = 0;
+    expect(layout.layout(input).fontSize).toBe(expected);
+    // One line that scales exactly: the full size, the scaled one and the half size above it.
+    if (kind === 'linear' && !wrap) expect(new Set(sizes).size).toBeLessThanOrEqual(3);
   });
 
   it('lays out again when the node is resized', () => {

@@ -74,6 +74,20 @@ export class LabelLayout {
     let lo = 1;
     let hi = input.font.size;
     let best: LayoutResult | null = null;
+    // Text scales about linearly with its size: the half size that scaling gives, and its neighbour on the
+    // side still open, usually settle the search in two measures (a shrunk counter changes every few frames).
+    let size = Math.floor(hi * Math.min(input.width / full.width, input.height / full.height) * 2 + 1e-6) / 2;
+    for (let probe = 0; probe < 2 && size > lo && size < hi; probe++) {
+      const r = this.at(input, size, input.wrap, input.width);
+      if (this.fits(r, input.width, input.height)) {
+        lo = size;
+        best = r;
+        size += 0.5;
+      } else {
+        hi = size;
+        size -= 0.5;
+      }
+    }
     for (let i = 0; i < 12 && hi - lo > 0.5; i++) {
       const mid = Math.floor(((lo + hi) / 2) * 2) / 2;
       const r = this.at(input, mid, input.wrap, input.width);

@@ -16,6 +16,8 @@ export class BrowserTextMeasurer implements TextMeasurer {
   private gen = -1;
   /** Texts shaped on the current canvas. */
   private shaped = 0;
+  /** The font last given to the canvas (its own `font` reads back re-serialized, quotes and all). */
+  private font = '';
 
   constructor() {
     this.ctx = this.makeContext();
@@ -37,8 +39,12 @@ export class BrowserTextMeasurer implements TextMeasurer {
         this.cache.clear();
         this.ctx = this.makeContext() ?? this.ctx;
         this.shaped = 0;
+        this.font = '';
       }
-      if (this.ctx.font !== f) this.ctx.font = f;
+      if (this.font !== f) {
+        this.ctx.font = f;
+        this.font = f;
+      }
       w = this.ctx.measureText(text).width;
       this.shaped++;
       let widths = this.cache.get(f);
