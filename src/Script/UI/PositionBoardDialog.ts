@@ -13,7 +13,6 @@ import type { Button } from '../../engine/ui/Button';
 import type { ScrollView } from '../../engine/ui/ScrollView';
 import { Ads } from '../../Services/Ads/Ads';
 import { AdsType } from '../../Services/Ads/AdsType';
-import { Leaderboard } from '../../Services/Leaderboard/Leaderboard';
 import { DialogBase } from '../Dialog/DialogBase';
 import { EmotesManager } from '../EmotesChat/EmotesManager';
 import { globals } from '../globals';
@@ -25,10 +24,10 @@ import { PoolNodeId } from '../PoolNodeId';
 import { PoolNodesManager } from '../PoolNodesManager';
 import { ScreenOrientation } from '../ScreenOrientation';
 import { SpectatorManager } from '../Spectator/SpectatorManager';
-import { UserInfo } from '../UserInfo';
 import { ConstConfig } from '../Utils/ConstConfig';
 import { ItemPositionBoard } from './ItemPositionBoard';
 import { PositionLocal } from './PositionLocal';
+import { storeRaceBestScore } from './raceBestScore';
 import { RaceView } from './RaceView';
 import { UILayer } from './UILayer';
 
@@ -187,7 +186,7 @@ export class PositionBoardDialog extends DialogBase {
     this.fillSpectators(players);
     this.node.opacity = 0;
     this.node.active = false;
-    if (!ReviveHandler.inst?.isAlreadyOffered()) this.storeBestScore();
+    if (!ReviveHandler.inst?.isAlreadyOffered()) storeRaceBestScore();
   }
 
   /** Puts one pooled row per record under the list, in the records' order. */
@@ -300,7 +299,7 @@ export class PositionBoardDialog extends DialogBase {
             this.runClose();
             return;
           }
-          this.storeBestScore();
+          storeRaceBestScore();
           this.claim();
         },
         (e) => {
@@ -404,22 +403,6 @@ export class PositionBoardDialog extends DialogBase {
       const party = PartyRoomManager.inst;
       const humans = (RaceView.registry()?.getNumHumanPlayersAlive() ?? 0) > 0;
       this.canClose = !(party?.isGameStartedFromRoom() && humans);
-    }
-  }
-
-  /** The local racer's whole distance becomes the best score when higher, and goes to the leaderboard. */
-  private storeBestScore(): void {
-    const local = RaceView.localPlayer();
-    if (!local) return;
-    const score = Math.floor(local.getTotalScore() ?? 0);
-    UserInfo.setBestScore(score);
-    const board = Leaderboard.inst;
-    if (!board) return;
-    try {
-      // Offline the upload is refused; nothing waits for it, so the refusal is only logged.
-      board.uploadScore(score).catch((e: unknown) => log.warn('[PositionBoardDialog] best score upload failed:', e instanceof Error ? e.message : e));
-    } catch (e) {
-      log.warn('[PositionBoardDialog] best score upload failed:', e);
     }
   }
 

@@ -5,6 +5,7 @@ import { Inventory } from '../../Services/Inventory/Inventory';
 import type { ItemCount } from '../../Services/Inventory/ItemCount';
 import { DialogManager } from '../Dialog/DialogManager';
 import { globals } from '../globals';
+import { UserInfo } from '../UserInfo';
 import { GameUI } from './GameUI';
 import { type RacerView, RaceView } from './RaceView';
 import { VideoRewardDialog } from './VideoRewardDialog';
@@ -21,6 +22,7 @@ afterEach(() => {
 describe('the score screen', () => {
   /** The race's end with a results board that cannot be made; answers the score screen and what it credited. */
   async function endWithoutBoard() {
+    UserInfo.bestScore = 0;
     h = await Harness.boot({
       scene: (scene) => {
         const canvas = new Node('Canvas');
@@ -41,7 +43,7 @@ describe('the score screen', () => {
       cb(null);
     };
     Inventory.inst = { addItemList } as unknown as Inventory;
-    vi.spyOn(RaceView, 'localPlayer').mockReturnValue({ isValid: true, coins: 7, stars: 2 } as unknown as RacerView);
+    vi.spyOn(RaceView, 'localPlayer').mockReturnValue({ isValid: true, coins: 7, stars: 2, getTotalScore: () => 120.6 } as unknown as RacerView);
     vi.spyOn(DialogManager, 'createPositionBoardDialog').mockRejectedValue(undefined);
     h.step(1);
     const score = GameUI.inst!.scoreScreen!;
@@ -65,6 +67,8 @@ describe('the score screen', () => {
     expect(score.loadingOverlay!.active).toBe(true);
     expect(score.totalScore!.label!.string).toBe('0');
     expect(h.logs.errors().some((e) => e.includes('results board could not be made'))).toBe(true);
+    // A first race's distance still becomes the best score, so the next reload goes home, not racing again.
+    expect(UserInfo.bestScore).toBe(120);
   });
 
   it('credits the race itself and goes home when the claim cannot be fetched either', async () => {
@@ -78,5 +82,6 @@ describe('the score screen', () => {
     expect(credited.map((l) => l.map((c) => c.count))).toEqual([[7, 2]]);
     expect(reloads).toHaveBeenCalledTimes(1);
     expect(h.logs.errors().some((e) => e.includes('the claim could not be fetched'))).toBe(true);
+    expect(UserInfo.bestScore).toBe(120);
   });
 });

@@ -15,10 +15,12 @@ import { BuildConfig } from '../BuildConfig';
 import { DialogManager } from '../Dialog/DialogManager';
 import { globals } from '../globals';
 import { LocalizedManager } from '../Localized/LocalizedManager';
+import { ReviveHandler } from '../Player/ReviveHandler';
 import { ScreenOrientation } from '../ScreenOrientation';
 import { ConstConfig } from '../Utils/ConstConfig';
 import type { DigitCountUp } from './DigitCountUp';
 import type { PositionBoardDialog } from './PositionBoardDialog';
+import { storeRaceBestScore } from './raceBestScore';
 import { RaceView } from './RaceView';
 import { Transition } from './Transition';
 import type { VideoRewardDialog } from './VideoRewardDialog';
@@ -132,6 +134,8 @@ export class ScoreScreen extends Component {
 
   /** The claim alone; its code comes with the board's, so a claim that cannot come credits the race itself. */
   private claimWithoutBoard(): void {
+    // The board would have kept the race's distance as the best score (an owed revive video aside).
+    if (!ReviveHandler.inst?.isAlreadyOffered()) storeRaceBestScore();
     import('./VideoRewardDialog.prefab').then(
       ({ videoRewardDialogPrefab }) => {
         try {
