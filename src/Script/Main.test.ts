@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../engine/testing';
+import { Inventory } from '../Services/Inventory/Inventory';
 import { ServicesMgr } from '../Services/ServicesMgr';
 import { AppContext } from './AppContext';
 import { AppState } from './AppState';
@@ -88,6 +89,25 @@ describe('Main InitSettle', () => {
     h.step(1, DT);
     expect(f.begun).toEqual([1]);
     expect(Main.getAppContext()).toBe(AppContext.Matchmaking);
+  });
+
+  it("a first race before the home side has come reads the counts again once the inventory's table is there", async () => {
+    await boot();
+    const { StartMain } = await import('./StartScreen/StartMain');
+    StartMain.inst = null;
+    let answer: (() => void) | null = null;
+    Inventory.inst = { onLogin: (cb: () => void) => (answer = cb) } as unknown as Inventory;
+    const reads = vi.spyOn(UserInfo, 'updateInventoryWithPlatform').mockResolvedValue();
+    try {
+      h.step(3, DT);
+      expect(f.main.appState).toBe(AppState.Game);
+      expect(reads).toHaveBeenCalledTimes(1);
+      answer!();
+      expect(reads).toHaveBeenCalledTimes(2);
+    } finally {
+      reads.mockRestore();
+      Inventory.inst = null;
+    }
   });
 
   it.each([

@@ -188,12 +188,15 @@ export class Main extends Component {
    * rest (the daily board among it) when it is first shown.
    */
   private loginInventoryWithoutHome(): void {
+    const readCounts = () =>
+      UserInfo.updateInventoryWithPlatform().catch((e: unknown) => log.error('[Main] `loginInventoryWithoutHome` - the counts could not be read:', e));
     try {
-      Inventory.inst?.onLogin(() => {});
+      // Read again once the item table is there: before it, the read finds nothing to copy.
+      Inventory.inst?.onLogin(() => readCounts());
     } catch (e) {
       log.error('[Main] `loginInventoryWithoutHome` - the inventory login failed:', e);
     }
-    UserInfo.updateInventoryWithPlatform().catch((e: unknown) => log.error('[Main] `loginInventoryWithoutHome` - the counts could not be read:', e));
+    readCounts();
   }
 
   private startServices(): void {

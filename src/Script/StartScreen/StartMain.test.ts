@@ -5,9 +5,11 @@ import { Label } from '../../engine/render/Label';
 import { Widget } from '../../engine/ui/Widget';
 import { Harness } from '../../engine/testing';
 import { Inventory } from '../../Services/Inventory/Inventory';
+import { ItemCount } from '../../Services/Inventory/ItemCount';
 import { Platform } from '../../Services/Platform/Platform';
 import { ServicesMgr } from '../../Services/ServicesMgr';
 import { GameSceneDef } from '../../scenes/GameScene.scene';
+import { TgcUserInfo } from '../../TikoGameCore/GameFramework/Scripts/TgcUserInfo';
 // The home side, which the page fetches in a second phase, is here from the start.
 import '../../scenes/HomeSide';
 import { AppState } from '../AppState';
@@ -38,6 +40,8 @@ interface Profile {
   best?: number;
   name?: string;
   agent?: string;
+  /** Runs before the scene loads, as stored data a page finds on its load. */
+  stored?: () => void;
 }
 
 /** The real game scene for a returning player, settled on the home screen with its platform start done. */
@@ -46,6 +50,7 @@ async function bootHome(p: Profile = {}): Promise<StartMain> {
   UserInfo.bestScore = p.best ?? 1234;
   UserInfo.localUserName = p.name ?? 'Guest4821';
   UserInfo.isAlreadyChangedName = false;
+  p.stored?.();
   // A player who has claimed today's daily reward: the board stays away from the home screen.
   vi.spyOn(DailyRewardManager.prototype, 'checkReward').mockImplementation(() => {});
   director.registerScene(GameSceneDef);
@@ -212,6 +217,21 @@ describe('StartMain showing', () => {
     const line = s.percentOfBeatPlayers!;
     expect(line.node.active).toBe(text !== null);
     if (text !== null) expect(line.string).toBe(text);
+  });
+});
+
+describe('StartMain counters after a page load', () => {
+  it("show the inventory's counts, not the record's copies that a spin since the last race left behind", async () => {
+    const s = await bootHome({
+      stored: () => {
+        TgcUserInfo.offlineInventory = { coin: new ItemCount('coin', 250), star: new ItemCount('star', 0) };
+        UserInfo.curCoin = 100;
+        UserInfo.curStars = 30;
+      },
+    });
+    await settle(() => s.curStar === 0);
+    expect([s.curGold, s.curStar]).toEqual([250, 0]);
+    expect([UserInfo.curCoin, UserInfo.curStars]).toEqual([250, 0]);
   });
 });
 

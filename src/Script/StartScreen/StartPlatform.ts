@@ -96,11 +96,14 @@ export class StartPlatform {
         }),
       );
     // The daily board draws its rewards by their kind in the item table, which the inventory's login
-    // fetches: its login waits for that one to end (failed or not), once.
+    // fetches: its login waits for that one to end (failed or not), once. The record's counts are read
+    // again then too: the first read below finds no table after a page load, and the counters would keep
+    // the record's copies, which a spin or a purchase since the last race has left behind.
     let inventoryDone = false;
     const afterInventory = () => {
       if (inventoryDone) return;
       inventoryDone = true;
+      screen.updateUserInfo().catch((e) => log.error('[StartMain] `updateUserInfo` failed:', e));
       dailyLogin();
     };
     try {
