@@ -228,6 +228,19 @@ describe('the wardrobe shop', () => {
     expect(shop.HatItems!.childrenCount).toBe(51);
   });
 
+  it("after a data reset marks what the inventory owns, which the sync puts back while the tiles' pictures load", async () => {
+    await boot();
+    shop.loadItems(() => {});
+    expect(await until(() => shop.itemLoaded)).toBe(true);
+    inventory.addItem('head_wolf', 1, () => {});
+    UserInfo.itemsBought = new ItemsBought();
+    shop.itemLoaded = false;
+    shop.loadItems();
+    await UserInfo.updateInventoryWithPlatform();
+    expect(await until(() => shop.itemLoaded)).toBe(true);
+    expect(shop.hats.filter((t) => t.isBought).map((t) => t.skinName)).toEqual(['naked', 'wolf']);
+  });
+
   it.each([
     [480, [220, 240, 310]],
     [960, [110, 120, 190]],

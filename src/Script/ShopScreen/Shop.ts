@@ -234,12 +234,13 @@ export class Shop extends ScreenBase {
       return;
     }
     this.ensureView();
-    const owned = UserInfo.itemsBought;
     this.resetAllItems();
     const build = ++this.buildNumber;
     Promise.all([this.itemList(), this.itemPrefab(), this.pictures()]).then(([list, prefab, frames]) => {
       if (build !== this.buildNumber || !this.isValid) return;
-      this.fillTiles(list, prefab, frames, owned);
+      // The owned lists as they stand when the tiles are made: an inventory sync that ran while the
+      // pictures loaded (a data reset's completion) has no tiles to mark yet.
+      this.fillTiles(list, prefab, frames, UserInfo.itemsBought);
       this.itemLoaded = true;
       this.resizeList();
       this.callBack('loadItems', callback);
