@@ -131,7 +131,7 @@ describe('the daily reward on the home screen', () => {
     expect(smallBoxes().map((b) => b.itemCount!.string)).toEqual(['100', '150', '5', '200', '250', '10']);
   });
 
-  it('a board shown before its reward is due only closes: nothing is checked in and the flag stays unset', async () => {
+  it('a board shown before its reward is due checks nothing in and still sets the shown flag, so it does not come back', async () => {
     await bootHome();
     await settle(() => manager.isDailyRewardActive);
     manager.getDailyRewardUINode()!.active = false;
@@ -145,7 +145,7 @@ describe('the daily reward on the home screen', () => {
     expect(manager.isDailyRewardActive).toBe(false);
     expect(checkIn).not.toHaveBeenCalled();
     expect(count('coin')).toBe(coins);
-    expect(UserInfo.isDailyRewardAlreadyShow).toBe(false);
+    expect(UserInfo.isDailyRewardAlreadyShow).toBe(true);
   });
 
   it('hides itself when the home screen gives way to another context', async () => {

@@ -315,13 +315,17 @@ export class DailyRewardUI extends Component {
 
   /**
    * Claims today's reward. The board hides first, so one showing claims once. A board shown before
-   * its reward is due only closes: nothing is checked in and the already-shown flag is not set.
+   * its reward is due checks nothing in, but it was shown: the already-shown flag is set all the same,
+   * or the board would come back after every race until the reward is due.
    */
   async clamReward(withAd = false): Promise<void> {
     const home = homeScreen();
     const board = manager()?.getDailyRewardUINode() ?? this.node;
     setActive(board, false);
-    if (!this.canClaimNow) return;
+    if (!this.canClaimNow) {
+      this.markShown();
+      return;
+    }
     setActive(home?.loadingNode, true);
     try {
       const grants = await this.checkIn(withAd);
@@ -333,11 +337,15 @@ export class DailyRewardUI extends Component {
       log.warn('Error doing daily checkin', e);
     }
     setActive(home?.loadingNode, false);
-    if (!(this.isAlreadyShow && UserInfo.isDailyRewardAlreadyShow)) {
-      UserInfo.isDailyRewardAlreadyShow = true;
-      this.uploadDailyRewardIsAlreadyFirstShow();
-      this.isAlreadyShow = true;
-    }
+    this.markShown();
+  }
+
+  /** Stores and uploads the already-shown flag, once. */
+  private markShown(): void {
+    if (this.isAlreadyShow && UserInfo.isDailyRewardAlreadyShow) return;
+    UserInfo.isDailyRewardAlreadyShow = true;
+    this.uploadDailyRewardIsAlreadyFirstShow();
+    this.isAlreadyShow = true;
   }
 
   /** The first "get-item" command of a reward text, or null for a text without one. */
