@@ -8,6 +8,7 @@ import { ItemCount } from '../Services/Inventory/ItemCount';
 import { TgcLocalStorage } from '../TikoGameCore/GameFramework/Scripts/TgcLocalStorage';
 import { TgcUserInfo } from '../TikoGameCore/GameFramework/Scripts/TgcUserInfo';
 import { home as homeSlots } from './globals';
+import { InventorySync } from './InventorySync';
 import { ItemsBought } from './ItemsBought';
 import { boosterType } from './Player/boosterType';
 import type { Item } from './ShopScreen/Item';
@@ -119,7 +120,7 @@ describe('updateInventoryWithPlatform', () => {
     expect(UserInfo.curBooster).toBe(boosterType.none);
   });
 
-  it('changes nothing when the counts cannot be read', async () => {
+  it("shows the record's own copies again when the stored inventory cannot be read (rebuilt from them)", async () => {
     UserInfo.curCoin = 77;
     own({ coin: 999, head_cowboy: 1 });
     const key = TgcLocalStorage.storageKey(TgcUserInfo.KEY.OFFLINE_INVENTORY);
@@ -127,6 +128,26 @@ describe('updateInventoryWithPlatform', () => {
     // The MAC's last digit changed, whatever it was (a fixed digit matches it one time in sixteen).
     fake.storage.setItem(key, `${raw.slice(0, -1)}${raw.endsWith('0') ? '1' : '0'}`);
     await UserInfo.updateInventoryWithPlatform();
-    expect([UserInfo.curCoin, home.curGold, UserInfo.itemsBought.Hat]).toEqual([77, -1, ['naked']]);
+    expect([UserInfo.curCoin, home.curGold, UserInfo.itemsBought.Hat]).toEqual([77, 77, ['naked']]);
+  });
+});
+
+describe('the copies of the record as owned items', () => {
+  it('are the coins, the stars, the owned pieces the table has, and the armed booster', () => {
+    own({});
+    UserInfo.curCoin = 340;
+    UserInfo.curStars = 9;
+    UserInfo.itemsBought = new ItemsBought(['naked', 'cowboy', 'pirate'], ['naked', 'ninja'], ['naked']);
+    UserInfo.curBooster = boosterType.gold;
+    const items = InventorySync.copiesOfRecord(Inventory.inst!.objectTypeTable).map((c) => [c.itemID, c.count]);
+    expect(items).toEqual([
+      ['coin', 340],
+      ['star', 9],
+      ['gold', 1],
+      ['head_cowboy', 1],
+      ['face_ninja', 1],
+    ]);
+    UserInfo.curBooster = boosterType.none;
+    expect(InventorySync.copiesOfRecord(Inventory.inst!.objectTypeTable).map((c) => c.itemID)).toEqual(['coin', 'star', 'head_cowboy', 'face_ninja']);
   });
 });

@@ -1,5 +1,6 @@
 import { log } from '../engine/core/Logger';
 import { Inventory } from '../Services/Inventory/Inventory';
+import { ItemCount } from '../Services/Inventory/ItemCount';
 import type { CsvRow } from './Utils/nCSV';
 import { boosterType } from './Player/boosterType';
 import { home } from './globals';
@@ -21,6 +22,12 @@ const BOOSTERS: Record<string, boosterType> = {
   [ITEM_ID.ELECTRO]: boosterType.electro,
 };
 
+/** The skin name of an outfit piece's item id ("head_wolf": "wolf"). */
+function skinOf(id: string): string {
+  const cut = id.indexOf('_');
+  return cut < 0 ? id : id.slice(cut + 1);
+}
+
 /** Runs a count's effect so that a failure is logged and the other rows still apply. */
 function guarded(itemID: string, effect: () => void): void {
   try {
@@ -36,6 +43,24 @@ function guarded(itemID: string, effect: () => void): void {
  * longer owned stays listed, and the booster stays when none is owned.
  */
 export class InventorySync {
+  /**
+   * The owned items the record's copies stand for, by the item table: the coins and stars, every owned
+   * outfit piece of the table, and the armed booster (one). A stored inventory that can no longer be
+   * read is rebuilt from them.
+   */
+  static copiesOfRecord(table: ReadonlyMap<string, CsvRow>): ItemCount[] {
+    const out = [new ItemCount(ITEM_ID.COIN, UserInfo.curCoin), new ItemCount(ITEM_ID.STAR, UserInfo.curStars)];
+    const owned = UserInfo.itemsBought;
+    const armed = UserInfo.curBooster;
+    for (const [id, row] of table) {
+      if (row.type === TYPE.EQUIPPABLE) {
+        const slot = SLOTS[row.category ?? ''];
+        if (slot && owned[slot.list].includes(skinOf(id))) out.push(new ItemCount(id, 1));
+      } else if (row.type === TYPE.COMSUMABLE && armed !== boosterType.none && BOOSTERS[id] === armed) out.push(new ItemCount(id, 1));
+    }
+    return out;
+  }
+
   /** Resolves once every row of the item table has been asked for its count. */
   static updateInventoryWithPlatform(): Promise<void> {
     const inventory = Inventory.inst;
@@ -72,8 +97,7 @@ export class InventorySync {
       case TYPE.EQUIPPABLE: {
         const slot = SLOTS[row.category ?? ''];
         if (!slot) return;
-        const cut = id.indexOf('_');
-        const skin = cut < 0 ? id : id.slice(cut + 1);
+        const skin = skinOf(id);
         ask((count) => {
           if (!(count > 0)) return;
           const owned = UserInfo.itemsBought;
@@ -101,3 +125,5 @@ export class InventorySync {
     }
   }
 }
+
+Inventory.recordCopies = (table) => InventorySync.copiesOfRecord(table);

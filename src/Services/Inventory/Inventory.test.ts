@@ -10,7 +10,7 @@ import { ConstConfig } from '../../Script/Utils/ConstConfig';
 import { nCSV } from '../../Script/Utils/nCSV';
 import { TgcLocalStorage } from '../../TikoGameCore/GameFramework/Scripts/TgcLocalStorage';
 import { TgcUserInfo } from '../../TikoGameCore/GameFramework/Scripts/TgcUserInfo';
-import type { Inventory } from './Inventory';
+import { Inventory } from './Inventory';
 import { Inventory_impl_TikoSrv } from './Inventory_impl_TikoSrv';
 import { ItemCount } from './ItemCount';
 
@@ -154,22 +154,59 @@ describe('Inventory offline', () => {
     expect(calls((cb) => new Inventory_impl_TikoSrv().getItemCount('star', cb))).toEqual([[null, new ItemCount('star', 12)]]);
   });
 
-  it.each([
-    ['cannot be deciphered', (raw: string) => `${raw.slice(0, -1)}${raw.endsWith('0') ? '1' : '0'}`],
+  const damages: [string, (raw: string) => string][] = [
+    ['cannot be deciphered', (raw) => `${raw.slice(0, -1)}${raw.endsWith('0') ? '1' : '0'}`],
+    ['is cut short', (raw) => raw.slice(0, 40)],
     ['holds no item record', () => TgcLocalStorage.getCryptr().encrypt(['coin', 1])],
-  ])('never writes over a stored inventory that %s', async (_, damage) => {
+    ['holds an entry under another id', () => TgcLocalStorage.getCryptr().encrypt({ coin: { itemID: 'star', count: 5 } })],
+  ];
+  /** A stored inventory of 900 coins, then damaged; answers the damaged text. */
+  function damagedStore(damage: (raw: string) => string): string {
     TgcUserInfo.offlineInventory = { coin: { itemID: 'coin', count: 900 } };
     fake.storage.setItem(STORE_KEY, damage(fake.storage.getItem(STORE_KEY)!));
-    const broken = fake.storage.getItem(STORE_KEY);
-    const inventory = new Inventory_impl_TikoSrv();
-    const login = await new Promise<Call>((resolve) => inventory.onLogin((e, r) => resolve([e, r])));
-    expect(login[1]).toBeNull();
-    const [[error]] = calls((cb) => inventory.addItem('coin', 5, cb));
-    expect(error).toMatch(/cannot be read/);
-    expect(calls((cb) => inventory.getItemCount('coin', cb))).toEqual([[error, null]]);
-    await inventory.forceFetchInventory();
-    expect(fake.storage.getItem(STORE_KEY)).toBe(broken);
-    expect(logs.errors().length).toBeGreaterThan(0);
+    return fake.storage.getItem(STORE_KEY)!;
+  }
+
+  it.each(damages)("without the record's copies never writes over a stored inventory that %s", async (_, damage) => {
+    const copies = Inventory.recordCopies;
+    Inventory.recordCopies = null;
+    try {
+      const broken = damagedStore(damage);
+      const inventory = new Inventory_impl_TikoSrv();
+      const login = await new Promise<Call>((resolve) => inventory.onLogin((e, r) => resolve([e, r])));
+      expect(login[1]).toBeNull();
+      const [[error]] = calls((cb) => inventory.addItem('coin', 5, cb));
+      expect(error).toMatch(/cannot be read/);
+      expect(calls((cb) => inventory.getItemCount('coin', cb))).toEqual([[error, null]]);
+      await inventory.forceFetchInventory();
+      expect(fake.storage.getItem(STORE_KEY)).toBe(broken);
+      expect(logs.errors().length).toBeGreaterThan(0);
+    } finally {
+      Inventory.recordCopies = copies;
+    }
+  });
+
+  it.each(damages)("rebuilds a stored inventory that %s from the record's copies, keeping its text aside", async (_, damage) => {
+    const copies = Inventory.recordCopies;
+    const tables: number[] = [];
+    Inventory.recordCopies = (table) => {
+      tables.push(table.size);
+      return [new ItemCount('coin', 120), new ItemCount('star', 0), new ItemCount('head_wolf', 1)];
+    };
+    try {
+      const broken = damagedStore(damage);
+      const inventory = await loggedIn();
+      expect(tables).toHaveLength(1);
+      expect(tables[0]).toBeGreaterThan(0);
+      expect([count(inventory, 'coin'), count(inventory, 'star'), count(inventory, 'head_wolf')]).toEqual([120, 0, 1]);
+      // A race's claim is kept, and a new page reads the rebuilt inventory.
+      expect(calls((cb) => inventory.addItemList([new ItemCount('coin', 40), new ItemCount('star', 2)], cb))[0][0]).toBeNull();
+      expect([count(await loggedIn(), 'coin'), count(inventory, 'star')]).toEqual([160, 2]);
+      expect(TgcLocalStorage.getTextKey(TgcUserInfo.KEY.DAMAGED_INVENTORY, null)).toBe(broken);
+      expect(logs.errors().some((e) => e.includes('rebuilt from the player record'))).toBe(true);
+    } finally {
+      Inventory.recordCopies = copies;
+    }
   });
 
   it('reports a missing table and keeps the one it had', async () => {

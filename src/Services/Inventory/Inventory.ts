@@ -18,6 +18,12 @@ export abstract class Inventory extends Service {
   static srvInstances: Inventory[] = [];
   static inst: Inventory | null = null;
   static readonly ITEM_TABLE_PATH = 'Text/itemTable.csv';
+  /**
+   * The owned items that the game's player record last copied from the inventory, by the item table
+   * (set by the game). A stored inventory that can no longer be read is rebuilt from them; without
+   * them it is left as it is and every change is refused.
+   */
+  static recordCopies: ((table: ReadonlyMap<string, CsvRow>) => ItemCount[]) | null = null;
 
   /** Rows of the item table by item id, in file order; every value is a text. */
   objectTypeTable = new Map<string, CsvRow>();

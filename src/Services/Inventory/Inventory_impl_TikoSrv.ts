@@ -275,8 +275,37 @@ export class Inventory_impl_TikoSrv extends Inventory {
       if (items !== null) return items;
       TgcLocalStorage.reportMalformed(TgcUserInfo.KEY.OFFLINE_INVENTORY, entry.text);
     }
-    log.error(`${TAG} \`fetchInventory\` - ${UNREADABLE_STORE}`);
-    return null;
+    const rebuilt = this.rebuildDamaged();
+    if (rebuilt === null) log.error(`${TAG} \`fetchInventory\` - ${UNREADABLE_STORE}`);
+    return rebuilt;
+  }
+
+  /**
+   * A stored map that cannot be read: its text is kept under a side entry, and the map is rebuilt from
+   * the player record's copies and stored, so that races, the shop and the daily reward go on. Null
+   * (the entry left as it is) before the item table is there, or when the text cannot be kept.
+   */
+  private rebuildDamaged(): Map<string, ItemCount> | null {
+    const copies = Inventory.recordCopies;
+    if (!copies || this.objectTypeTable.size === 0) return null;
+    let items: Map<string, ItemCount>;
+    try {
+      items = new Map();
+      for (const c of copies(this.objectTypeTable)) if (c.count > 0) items.set(c.itemID, new ItemCount(c.itemID, c.count));
+    } catch (e) {
+      log.error(`${TAG} \`fetchInventory\` - the player record's copies could not be read:`, e);
+      return null;
+    }
+    try {
+      TgcLocalStorage.setKey(TgcUserInfo.KEY.DAMAGED_INVENTORY, TgcLocalStorage.readStoredText(TgcUserInfo.KEY.OFFLINE_INVENTORY) ?? '');
+    } catch (e) {
+      log.error(`${TAG} \`fetchInventory\` - the damaged inventory could not be kept aside:`, e);
+      return null;
+    }
+    if (this.store(items) !== null) return null;
+    const counts = [...items.values()].map((c) => `${c.itemID} ${c.count}`).join(', ');
+    log.error(`${TAG} \`fetchInventory\` - the stored inventory could not be read; its text is kept as "${TgcUserInfo.KEY.DAMAGED_INVENTORY}" and the inventory is rebuilt from the player record's copies: ${counts || 'nothing'}`);
+    return items;
   }
 
   private store(items: Map<string, ItemCount>): string | null {

@@ -58,6 +58,11 @@ export class TgcLocalStorage {
     return TgcLocalStorage.store.readText(TgcLocalStorage.storageKey(name, gameBound), name);
   }
 
+  /** The entry's stored text as it is (cipher text, damaged or not), or null. Never raises. */
+  static readStoredText(name: string, gameBound = true): string | null {
+    return TgcLocalStorage.store.readPlain(TgcLocalStorage.storageKey(name, gameBound));
+  }
+
   /** Logs once that an entry holds no valid value for its field. */
   static reportMalformed(name: string, text: string, gameBound = true): void {
     TgcLocalStorage.store.reportMalformed(TgcLocalStorage.storageKey(name, gameBound), name, text);

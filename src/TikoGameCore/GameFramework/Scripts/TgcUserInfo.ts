@@ -55,6 +55,8 @@ export class TgcUserInfo {
     CUR_FACEBOOK_ID: 'CUR_FACEBOOK_ID',
     OFFLINE_DAILY_REWARD: 'DailyReward',
     OFFLINE_INVENTORY: 'Inventory',
+    /** The text of a stored inventory that could not be read, kept when the inventory was rebuilt. */
+    DAMAGED_INVENTORY: 'InventoryDamaged',
     CUR_AVATAR_URL: 'CUR_AVATAR_URL',
     SECRET_KEY: 'secretKey',
     USERID_KEY: 'userIdKey',
