@@ -184,6 +184,12 @@ describe('resolveConflict', () => {
     expect(logs.errors()[0]).toContain('token refresh: no answer in 30 s');
   });
 
+  it("keeps the device's save when the cloud save is chosen but the account holds none", async () => {
+    expect(await resolveWith(false)).toEqual([]);
+    expect([UserInfo.curCoin, UserInfo.bestScore, UserInfo.curSkin]).toEqual([300, 800, new PlayerSkin('cowboy', 'naked', 'naked', boosterType.gold)]);
+    expect([home.loadingNode.active, notices.length]).toEqual([false, 1]);
+  });
+
   it('takes the overlay down with a notice when the account link fails', async () => {
     social.forceLinkInfoToServer.mockRejectedValue(new Error('link refused'));
     expect(await resolveWith(true)).toEqual([]);

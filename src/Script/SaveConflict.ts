@@ -106,11 +106,12 @@ export class SaveConflict {
   }
 
   private static async takeCloud(social: Social): Promise<void> {
+    // Checked before the device's save is reset: without an account save there is nothing to take.
+    const cloud = social.getConflictedData();
+    if (!cloud) throw new Error('the account holds no save');
     UserInfo.resetPrivateData();
     const screen = home.StartMain?.inst;
     screen?.wobblinAnim?.setSkinCustomization(UserInfo.curSkin);
-    const cloud = social.getConflictedData();
-    if (!cloud) throw new Error('the account holds no save');
     const client = TikoSrv.inst;
     if (client) {
       client.userID = String(cloud.id);
