@@ -9,6 +9,7 @@ import { ConstConfig } from './Utils/ConstConfig';
 import { TuningParser } from './Utils/TuningParser';
 
 let h: Harness;
+const debugMode = BuildConfig.enabledDebugMode;
 
 beforeEach(async () => {
   h = await Harness.boot();
@@ -19,6 +20,7 @@ afterEach(() => {
   TuningData.inst = null;
   globals.Main = null;
   BuildConfig.tuningDataURL = '';
+  BuildConfig.enabledDebugMode = debugMode;
   TuningParser.applyToParams(TuningParser.defaults());
 });
 
@@ -41,8 +43,9 @@ function addLoaderWithText(text: string): TuningData {
   return loader;
 }
 
+/** A debug build, loaded before the application root is (as in the game scene). */
 const debugBuild = () => {
-  globals.Main = { inst: { enabledDebugParams: true } };
+  BuildConfig.enabledDebugMode = true;
 };
 
 describe('TuningData', () => {
@@ -55,6 +58,14 @@ describe('TuningData', () => {
     expect(ConstConfig.PARAMS.TIME_START_VERY_EASY_PHASE).toBe(8);
     expect(h.platform.http.requests).toHaveLength(0);
     expect(h.logs.errors()).toEqual([]);
+  });
+
+  it("follows the application root's debug switch once it has loaded", () => {
+    BuildConfig.enabledDebugMode = true;
+    globals.Main = { inst: { enabledDebugParams: false } };
+    BuildConfig.tuningDataURL = 'https://tuning.example/params.yaml';
+    addLoader();
+    expect(h.platform.http.requests).toHaveLength(0);
   });
 
   it('a debug build without an address parses the packaged file at once', () => {

@@ -30,7 +30,9 @@ export class TuningData extends Component {
     if (TuningData.inst) log.error('More than one TuningData!!');
     TuningData.inst = this;
     this.yamlURL = BuildConfig.tuningDataURL;
-    if (globals.Main?.inst?.enabledDebugParams && this.yamlURL) this.loadRemote(this.yamlURL);
+    // The scene loads this before the application root; its debug switch is the build's until then.
+    const debug = globals.Main?.inst?.enabledDebugParams ?? BuildConfig.enabledDebugMode;
+    if (debug && this.yamlURL) this.loadRemote(this.yamlURL);
     else this.loadConfigFromLocal();
   }
 

@@ -250,6 +250,28 @@ describe('LocalizedManager pictures and the start screen', () => {
     expect(h.logs.errors().filter((line) => line.includes('"BADGE"'))).toEqual([]);
   });
 
+  it.each([
+    ['an object', { PLAY: 'Jouer' }],
+    ['a number', 7],
+  ])('switches to a language whose text list is %s: its keys read empty and the overlay comes down', async (_what, table) => {
+    FILE.language_list.push({ ...language('xx', {}), text_table: table as never });
+    try {
+      await boot();
+      h.registerDouble('StartMain', StartScreenDouble);
+      const screen = (StartScreenDouble.inst = new StartScreenDouble());
+      const play = addLabel('PLAY');
+      LocalizedManager.setLanguage('xx');
+      await h.flush();
+      h.step(2);
+      expect(LocalizedManager.curLang).toBe('xx');
+      expect(LocalizedManager.t('PLAY').text).toBe('');
+      expect(play.isValid).toBe(true);
+      expect(screen.loadingNode.active).toBe(false);
+    } finally {
+      FILE.language_list.pop();
+    }
+  });
+
   it('keeps the overlay on until the platform start completes, and does nothing for the code in force', async () => {
     await boot();
     h.registerDouble('StartMain', StartScreenDouble);

@@ -222,7 +222,8 @@ export class LocalizedManager extends Component {
     const slots = new Set<string>();
     if (data.default_font) slots.add(data.default_font);
     const texts: string[] = [];
-    for (const entry of data.text_table ?? []) {
+    // A damaged language file may hold anything here; the texts' own lookup skips it the same way.
+    for (const entry of Array.isArray(data.text_table) ? data.text_table : []) {
       if (entry?.font) slots.add(entry.font);
       if (typeof entry?.text === 'string') texts.push(entry.text);
     }
