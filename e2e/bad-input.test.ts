@@ -6,7 +6,7 @@ import type { Browser, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BuildConfig } from '../src/Script/BuildConfig';
 import { StorageCipher } from '../src/SDK/Storage/StorageCipher';
-import { type GamePage, advance, findButton, openGame, ownedValues, readProbe, readStorage, recordKey, snapshot, until } from './gameDriver';
+import { type GamePage, advance, findButton, frameworkKey, openGame, ownedValues, readProbe, readStorage, recordKey, snapshot, until } from './gameDriver';
 import { gameUrl, launchBrowser } from './harness';
 
 let browser: Browser;
@@ -30,8 +30,11 @@ function brokenMac(stored: string): string {
   return `${stored.slice(0, -1)}${stored.endsWith('0') ? '1' : '0'}`;
 }
 
+/** A returning player: 40 coins and 25 stars in the inventory, and the record's copies of them. */
 function returningPlayer(): Record<string, string> {
   return {
+    [frameworkKey('Inventory')]: cipher.encrypt({ coin: { itemID: 'coin', count: 40 }, star: { itemID: 'star', count: 25 } }),
+    [recordKey('COIN')]: cipher.encrypt(40),
     [recordKey('STAR')]: cipher.encrypt(25),
     [recordKey('USER_NAME_LOCAL')]: cipher.encrypt('Tester'),
     [recordKey('SKIN')]: cipher.encrypt({ Hat: 'naked', Glasses: 'naked', Dress: 'naked', Booster: 0 }),

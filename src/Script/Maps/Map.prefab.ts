@@ -150,9 +150,11 @@ function buildStartSection(map: Node, controller: MapController, theme: ThemeMan
   controller.logoCoinsBenifit = logoPiece;
 
   // Far enough past the start line that its flame never reaches a racer still on its start slot:
-  // racers meet it running, where a tap carries them over it or onto it.
+  // racers meet it running, where a tap carries them over it or onto it. It stands wholly on the
+  // start section's own ground: the first generated section's grid does not know of it, and would
+  // lay a treadmill through it.
   const enemy = EnemyPrefabs.build('PracticeBlowTorch', 'blowtorch', true, false);
-  enemy.setPosition(SECTIONS_LEFT + 100, START_GROUND_TOP);
+  enemy.setPosition(SECTIONS_LEFT - 40, START_GROUND_TOP);
   start.addChild(enemy);
   controller.enemyForHelp = enemy.getComponent(EnemyControllerBase);
   controller.CollectiblesForHelp = [...start.getComponentsInChildren(CollectibleBase).filter((c) => !logoPiece.collectibles.includes(c))];

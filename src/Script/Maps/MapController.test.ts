@@ -117,6 +117,18 @@ describe('MapController reset', () => {
     expect(start.getComponentsInChildren(CollectibleStar)).toHaveLength(1);
   });
 
+  it('keeps the practice enemy clear of the first section, whose treadmills it cannot see', async () => {
+    await playing('treadmills');
+    bed.race.curPhaseInPlayMode = PhaseInPlayMode.Treadmill;
+    bed.map.addNewSection();
+    await bed.frames(30);
+    const enemy = bed.map.enemyForHelp!.node.getBoundingBoxToWorld();
+    expect(enemy.x + enemy.width).toBeLessThanOrEqual(SECTIONS_LEFT);
+    const treadmills = SectionBuilder.sections[0].obstacles.flatMap((o) => o.treadmills);
+    expect(treadmills.length).toBeGreaterThan(0);
+    for (const t of treadmills) expect(t.node.getBoundingBoxToWorld().x).toBeGreaterThanOrEqual(SECTIONS_LEFT);
+  });
+
   it('destroys a section whose release was refused, with its pieces, at the next reset', async () => {
     await playing('refused');
     bed.addCamera(SECTIONS_LEFT + 300);
