@@ -67,19 +67,24 @@ describe('shooting enemies', () => {
     expect(shots).toHaveLength(3);
   });
 
-  it('an uzi fires bursts of three, each aimed 11.3 to 26.6 degrees above the horizontal toward -x', async () => {
+  it('an uzi fires bursts of three from its muzzle, each heading 11.3 to 26.6 degrees above the horizontal toward -x', async () => {
     const { r } = await worldRace();
     const uzi = enemyAt('uzi', 460, 150) as Enemy_Projectile_Uzi;
     const aims: Vec2[] = [];
+    const shots: ProjectileBase[] = [];
     const fire = uzi.fireProjectile.bind(uzi);
     vi.spyOn(uzi, 'fireProjectile').mockImplementation((target: Vec2) => {
-      aims.push(target.sub(uzi.getWorldPosition()));
-      return fire(target);
+      aims.push(target.sub(uzi.getProjectileSpawnPointWS()));
+      const shot = fire(target);
+      if (shot) shots.push(shot);
+      return shot;
     });
     await settledFrames(r.h, 30);
     expect(aims).toHaveLength(3);
     await settledFrames(r.h, 150);
     expect(aims).toHaveLength(6);
+    // The shots themselves head up and away, as their aims do.
+    for (const s of shots) expect([Math.sign(s.curVel.x), Math.sign(s.curVel.y)]).toEqual([-1, 1]);
     for (const a of aims) {
       expect(a.len()).toBeCloseTo(100, 6);
       expect(a.x).toBeLessThan(0);

@@ -21,11 +21,14 @@ export class Enemy_Projectile_Uzi extends Enemy_Projectile {
     this.scheduleOnce(this.afterShot, SHOT_CLIP_SECONDS);
   }
 
-  /** One shot of the burst, with its own unseeded scatter. */
+  /**
+   * One shot of the burst, with its own unseeded scatter. The aim is taken from the muzzle: from the
+   * enemy's feet, the gun held at its chest would shoot 20 to 32 degrees down into the ground.
+   */
   shoot1(): void {
     const d = new Vec2(this.directionRight ? 1 : -1, 0);
     d.y += Enemy_Projectile_Uzi.QUICK_TIGHT_SHOTS_SCATTER_ANG_BASE + NetUtils.RandomRange(0, Enemy_Projectile_Uzi.QUICK_TIGHT_SHOTS_SCATTER_FAC);
-    const aim = this.getWorldPosition().add(d.normalize().mul(100));
+    const aim = this.getProjectileSpawnPointWS().add(d.normalize().mul(100));
     this.fireProjectile(aim);
   }
 
