@@ -41,7 +41,16 @@ export function serveStatic(root, port = 0) {
       res.writeHead(403).end();
       return;
     }
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+    if (existsSync(file) && statSync(file).isDirectory()) {
+      // A folder asked for without its slash is sent to the slash form, so its page's relative links
+      // (a stylesheet beside it, a sibling page) resolve inside the folder, as static hosts do.
+      if (!url.pathname.endsWith('/')) {
+        // One leading slash only: "//host/" would send the browser to another host.
+        res.writeHead(301, { location: `/${url.pathname.replace(/^\/+/, '')}/${url.search}` }).end();
+        return;
+      }
+      file = join(file, 'index.html');
+    }
     if (!existsSync(file)) {
       res.writeHead(404).end('not found');
       return;

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveStatic } from './serve.mjs';
 
 /** Sends the path as it is written (fetch would resolve its dots first). */
-function get(url: string, path: string): Promise<{ status: number; type: string; body: string }> {
+function get(url: string, path: string): Promise<{ status: number; type: string; body: string; location: string }> {
   return new Promise((ok, fail) => {
     const u = new URL(url);
     const req = request({ host: u.hostname, port: u.port, path, method: 'GET' }, (res) => {
@@ -15,7 +15,7 @@ function get(url: string, path: string): Promise<{ status: number; type: string;
       res.on('data', (c: string) => {
         body += c;
       });
-      res.on('end', () => ok({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), body }));
+      res.on('end', () => ok({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), body, location: String(res.headers.location ?? '') }));
     });
     req.on('error', fail);
     req.end();
@@ -59,5 +59,15 @@ describe('the static server of the built game', () => {
     expect(r.status).toBe(status);
     if (type) expect(r.type).toBe(type);
     expect(r.body).toBe(body);
+  });
+
+  it.each([
+    ['/levels', '/levels/'],
+    ['/levels?lang=fr', '/levels/?lang=fr'],
+    // Never to another host, however the path starts.
+    ['/x/..//levels', '/levels/'],
+  ])('sends %s, a folder without its slash, to %s', async (path, location) => {
+    const r = await get(url, path);
+    expect([r.status, r.location]).toEqual([301, location]);
   });
 });
