@@ -144,6 +144,20 @@ describe('hits', () => {
     }
   });
 
+  it('gives its thrown pieces back to their pools when it goes while they are still in view', async () => {
+    race = await beginRace({ go: true });
+    const { local, h } = race;
+    PlayerEquipment.throwPieces(local, boosterType.magnet);
+    h.step(1);
+    const thrown = [local.armorNode!, local.helmetNode!, local.maskNode!];
+    const layer = thrown[0].parent!;
+    expect(thrown.every((piece) => piece.parent === layer)).toBe(true);
+    local.node.destroy();
+    h.step(1);
+    expect(thrown.every((piece) => piece.parent !== layer)).toBe(true);
+    expect(layer.children.filter((c) => thrown.includes(c))).toEqual([]);
+  });
+
   it('takes no damage during a turbo, lets projectiles fly on, and can still be stomped', async () => {
     race = await beginRace({ go: true });
     const { local } = race;

@@ -131,13 +131,14 @@ export class PlayerLifecycle {
     if (!p.isShieldDownBroken && (p.getTotalScore() ?? 0) >= ConstConfig.PARAMS.SHIELD_DOWN_DISTANCE_THRESHOLD) p.isShieldDownBroken = true;
   }
 
-  /** Thrown pieces that left the camera's view go back to their pools. */
-  private static returnEquipment(p: PlayerController): void {
+  /** Thrown pieces that left the camera's view (all of them: `all`) go back to their pools. */
+  private static returnEquipment(p: PlayerController, all = false): void {
     const camera = GameCamera.inst;
     const pools = PoolNodesManager.inst;
     for (const [field, kind] of THROWN_PIECES) {
       const node = p[field];
-      if (!node?.isValid || !node.parent || !camera || camera.IsNodeVisible(node)) continue;
+      if (!node?.isValid || !node.parent) continue;
+      if (!all && (!camera || camera.IsNodeVisible(node))) continue;
       if (pools) pools.putNodeToPool(kind, node);
       else node.removeFromParent();
       p[field] = null;
@@ -156,6 +157,9 @@ export class PlayerLifecycle {
 
   static onDestroy(p: PlayerController): void {
     p.audio?.stopLoop();
+    // Pieces still in view when the racer goes (the camera stays where the local racer died) would
+    // otherwise lie in the equipment layer for the rest of the page.
+    PlayerLifecycle.returnEquipment(p, true);
     if (globals.PlayerController.localPlayer === p) globals.PlayerController.localPlayer = null;
     if (!p.isLocalHuman()) return;
     GameCamera.inst?.reset();
