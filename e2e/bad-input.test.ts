@@ -50,7 +50,7 @@ async function racePlays(g: GamePage): Promise<void> {
 }
 
 describe('bad input', () => {
-  it('a corrupted and a truncated stored value: logged, read as nothing, and every other entry kept', async () => {
+  it("a corrupted and a truncated stored value: logged or mended from the inventory, and every other entry kept", async () => {
     const seeded = returningPlayer();
     const good = cipher.encrypt(40);
     const g = await openGame(browser, gameUrl('index.html'), {
@@ -63,12 +63,18 @@ describe('bad input', () => {
     });
     try {
       await until(g, 'the game screen or the home screen', (v) => v.screen !== '' && v.buttons.length > 0, 120);
-      const owned = ownedValues(await readStorage(g.page));
+      // The best score is read at once: named as unreadable, and read as none (so a race comes first).
+      await until(g, 'the unreadable best score to be logged', () => logged(g, /entry "BEST_SCORE" is unreadable/).length > 0, 30);
+      // The coins are only the record's copy of the inventory's: the copy is either named as unreadable
+      // when something reads it first, or written again from the inventory once its table is there.
+      let owned = ownedValues(await readStorage(g.page));
+      for (let i = 0; i < 60 && !(logged(g, /entry "COIN" is unreadable/).length > 0 || owned.COIN === 40); i++) {
+        await advance(g, 0.5);
+        owned = ownedValues(await readStorage(g.page));
+      }
+      expect(logged(g, /entry "COIN" is unreadable/).length > 0 || owned.COIN === 40).toBe(true);
       expect(owned.STAR).toBe(25);
       expect(owned.USER_NAME_LOCAL).toBe('Tester');
-      // Each unreadable entry is named once, when something first reads it.
-      await until(g, 'the unreadable coins to be logged', () => logged(g, /entry "COIN" is unreadable/).length > 0, 30);
-      await until(g, 'the unreadable best score to be logged', () => logged(g, /entry "BEST_SCORE" is unreadable/).length > 0, 30);
       expect(uncaught(g)).toEqual([]);
     } finally {
       await g.context.close();
