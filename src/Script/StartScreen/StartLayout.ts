@@ -16,6 +16,13 @@ import { StartMainLinks } from './StartMainLinks';
 const DESIGN_HEIGHT = 960;
 /** Frames this high or lower hide the logo, px. */
 const LOGO_MIN_FRAME_HEIGHT = 460;
+/** From the logo's top edge down to the bottom of the best score's pill under it, design px. */
+const LOGO_TO_PILL_BOTTOM = 286;
+/** The creature's head (a tall hat included) above the middle of the centre group, and the gap kept over it. */
+const CREATURE_HEAD_TOP = 60;
+const HEAD_GAP = 6;
+/** The smallest the logo is drawn at. */
+const LOGO_MIN_SCALE = 0.6;
 
 /** The build switches, the seasonal look, the shop badge, the banner and the layout by frame height. */
 export class StartLayout {
@@ -65,13 +72,38 @@ export class StartLayout {
     // A hidden or collapsed frame has no height to lay out against.
     if (!(height > 0)) return;
     const s = height / DESIGN_HEIGHT;
-    if (s > 1) return;
+    if (s > 1) {
+      this.fitLogo();
+      return;
+    }
     const screen = this.screen;
     const counters = [screen.goldCountUp?.node?.parent, screen.starCountUp?.node?.parent];
     for (const area of counters) this.setTop(area?.getComponent(Widget) ?? null, 100 / s);
     this.setTop(screen.logoWidget, 110 / s);
     this.setTop(screen.navbarButtonWidget, 110 / s);
     StartMainLinks.setActive(screen.logoWidget?.node, s > LOGO_MIN_FRAME_HEIGHT / DESIGN_HEIGHT);
+    this.fitLogo();
+  }
+
+  /**
+   * The logo, with the best score's pill under it, shrinks from its top edge as far as it must to stay
+   * clear of the creature's head: on a short desktop window its lowered top brings the pill over the
+   * hat the player wears.
+   */
+  private fitLogo(): void {
+    const widget = this.screen.logoWidget;
+    const logo = widget?.node;
+    const centre = this.screen.wobblinAnim?.node?.parent;
+    if (!widget?.isValid || !logo?.isValid || !centre?.isValid || centre.parent !== logo.parent) return;
+    logo.setScale(1, 1);
+    widget.updateAlignment();
+    centre.getComponent(Widget)?.updateAlignment();
+    const logoTop = logo.y + logo.height * (1 - logo.anchorY);
+    const headTop = centre.y + CREATURE_HEAD_TOP + HEAD_GAP;
+    const k = Math.max(LOGO_MIN_SCALE, Math.min(1, (logoTop - headTop) / LOGO_TO_PILL_BOTTOM));
+    if (!Number.isFinite(k) || k === 1) return;
+    logo.setScale(k, k);
+    widget.updateAlignment();
   }
 
   private setTop(widget: Widget | null | undefined, top: number): void {

@@ -309,6 +309,29 @@ describe('StartMain layout and buttons', () => {
   });
 
   it.each([
+    { height: 960, scale: 1 },
+    { height: 768, scale: null },
+    { height: 657, scale: null },
+    { height: 600, scale: null },
+    { height: 480, scale: null },
+  ])('keeps the best score clear of the creature on a desktop window $height px high', async ({ height, scale }) => {
+    const s = await bootHome();
+    view.setFrameSize(1366, height);
+    s.resizeContent();
+    h.step(2);
+    const logo = s.logoWidget!.node;
+    const pill = s.highScoreCountUp!.node.parent!.getBoundingBoxToWorld();
+    const centre = s.wobblinAnim!.node.parent!;
+    // The creature's head (60 above the centre group's middle, hat and all) stays below the pill.
+    expect(pill.y).toBeGreaterThanOrEqual(centre.getWorldPosition().y + 60);
+    expect(logo.active).toBe(true);
+    if (scale !== null) expect(logo.scaleX).toBe(scale);
+    else expect(logo.scaleX).toBeLessThan(1);
+    // Its top edge keeps the margin the frame height asks for.
+    expect(s.logoWidget!.top).toBeCloseTo(height < 960 ? 110 / (height / 960) : 110, 6);
+  });
+
+  it.each([
     { coins: 99, badge: false },
     { coins: 100, badge: true },
   ])('shows the shop badge with $coins coins: $badge', async ({ coins, badge }) => {
