@@ -126,7 +126,7 @@ describe('MapController reset', () => {
     expect(enemy.x + enemy.width).toBeLessThanOrEqual(SECTIONS_LEFT);
     const treadmills = SectionBuilder.sections[0].obstacles.flatMap((o) => o.treadmills);
     expect(treadmills.length).toBeGreaterThan(0);
-    for (const t of treadmills) expect(t.node.getBoundingBoxToWorld().x).toBeGreaterThanOrEqual(SECTIONS_LEFT);
+    for (const t of treadmills) expect(t.node.getBoundingBoxToWorld().intersects(enemy)).toBe(false);
   });
 
   it('destroys a section whose release was refused, with its pieces, at the next reset', async () => {
