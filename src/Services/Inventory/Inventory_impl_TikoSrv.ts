@@ -288,9 +288,8 @@ export class Inventory_impl_TikoSrv extends Inventory {
   private rebuildDamaged(): Map<string, ItemCount> | null {
     const copies = Inventory.recordCopies;
     if (!copies || this.objectTypeTable.size === 0) return null;
-    let items: Map<string, ItemCount>;
+    const items = new Map<string, ItemCount>();
     try {
-      items = new Map();
       for (const c of copies(this.objectTypeTable)) if (c.count > 0) items.set(c.itemID, new ItemCount(c.itemID, c.count));
     } catch (e) {
       log.error(`${TAG} \`fetchInventory\` - the player record's copies could not be read:`, e);
