@@ -176,6 +176,45 @@ describe('component lifecycle', () => {
   });
 });
 
+describe('a component that disables and enables itself from onEnable', () => {
+  // Each way of doing it once, from the first onEnable: the component must still update once a
+  // frame, and not at all once destroyed.
+  it.each([
+    { how: 'moves its own node to another active parent', flip: (c: Component, b: Node) => { c.node.removeFromParent(); b.addChild(c.node); } },
+    { how: 'switches itself off and on', flip: (c: Component) => { c.enabled = false; c.enabled = true; } },
+    { how: 'switches its node off and on', flip: (c: Component) => { c.node.active = false; c.node.active = true; } },
+  ])('$how', ({ flip }) => {
+    const a = new Node('A');
+    const b = new Node('B');
+    scene.addChild(a);
+    scene.addChild(b);
+    let updates = 0;
+    let flipped = false;
+    class Restless extends Component {
+      onEnable() {
+        if (flipped) return;
+        flipped = true;
+        flip(this, b);
+      }
+      update() {
+        updates++;
+      }
+    }
+    const n = new Node('n');
+    n.addComponent(Restless);
+    a.addChild(n);
+    director.tick(0.1);
+    director.tick(0.1);
+    expect(updates).toBe(2);
+    n.destroy();
+    director.tick(0.1);
+    const atDestroy = updates;
+    director.tick(0.1);
+    director.tick(0.1);
+    expect(updates).toBe(atDestroy);
+  });
+});
+
 describe('tick order', () => {
   it('runs scheduler, start, update, lateUpdate, tweens, physics, collision, destroy, render', async () => {
     const { tween } = await import('./Tween');

@@ -15,11 +15,13 @@ export class ComponentSystem {
 
   register(c: Component): void {
     if (!c._started) this.toStart.push(c);
-    if (typeof c.update === 'function') {
+    // An onEnable that disables and enables its component again (say, by moving its own node) has
+    // registered it already: a second slot would update it twice and outlive its destruction.
+    if (typeof c.update === 'function' && !(c._updIdx >= 0 && this.updaters[c._updIdx] === c)) {
       c._updIdx = this.updaters.length;
       this.updaters.push(c);
     }
-    if (typeof c.lateUpdate === 'function') {
+    if (typeof c.lateUpdate === 'function' && !(c._lateIdx >= 0 && this.lateUpdaters[c._lateIdx] === c)) {
       c._lateIdx = this.lateUpdaters.length;
       this.lateUpdaters.push(c);
     }
