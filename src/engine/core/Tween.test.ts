@@ -107,6 +107,81 @@ describe('tweens', () => {
     expect(tweenManager.count).toBe(0);
   });
 
+  // Starting and stopping a tween from outside, from its own steps and from its completion.
+  it.each([
+    {
+      name: 'a finished tween started again plays from its first step',
+      run: (o: { v: number }, log: string[]) => {
+        const tw = tween(o)
+          .to(1, { v: 100 })
+          .onComplete(() => log.push('done'));
+        tw.start();
+        step(10);
+        o.v = 0;
+        tw.start();
+        step(1);
+        log.push(`v=${Math.round(o.v)}`);
+        step(9);
+      },
+      want: ['done', 'v=10', 'done'],
+      v: 100,
+    },
+    {
+      name: 'started again from its completion, it runs again',
+      run: (o: { v: number }, log: string[]) => {
+        let runs = 0;
+        const tw = tween(o)
+          .by(0.5, { v: 1 })
+          .onComplete(() => {
+            log.push('done');
+            if (++runs < 3) tw.start();
+          });
+        tw.start();
+        step(20);
+      },
+      want: ['done', 'done', 'done'],
+      v: 3,
+    },
+    {
+      name: 'stopped by one of its own calls, the rest of it never runs',
+      run: (o: { v: number }, log: string[]) => {
+        const tw = tween(o)
+          .call(() => {
+            log.push('first');
+            tw.stop();
+          })
+          .call(() => log.push('second'))
+          .set({ v: 5 })
+          .onComplete(() => log.push('done'));
+        tw.start();
+        step(3);
+      },
+      want: ['first'],
+      v: 0,
+    },
+    {
+      name: 'all tweens of its target stopped by one of its calls, the same',
+      run: (o: { v: number }, log: string[]) => {
+        tween(o)
+          .call(() => {
+            log.push('stop');
+            tweenManager.stopAllByTarget(o);
+          })
+          .set({ v: 5 })
+          .start();
+        step(3);
+      },
+      want: ['stop'],
+      v: 0,
+    },
+  ])('$name', ({ run, want, v }) => {
+    const o = { v: 0 };
+    const log: string[] = [];
+    run(o, log);
+    expect(log).toEqual(want);
+    expect(o.v).toBeCloseTo(v);
+  });
+
   it.each([
     ['sineOutIn', 0.5, 0.5],
     ['sineOutIn', 0.25, Easing.sineOut(0.5) / 2],

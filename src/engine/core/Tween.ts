@@ -120,7 +120,11 @@ class InstantAction implements Action {
 
 class SequenceAction implements Action {
   private i = 0;
-  constructor(private actions: Action[]) {}
+  /** `halted`: asked after each action; true stops the sequence where it is (its tween was stopped). */
+  constructor(
+    private actions: Action[],
+    private halted?: () => boolean,
+  ) {}
   get duration(): number {
     return this.actions.reduce((s, a) => s + a.duration, 0);
   }
@@ -135,6 +139,7 @@ class SequenceAction implements Action {
       if (r < 0) return -1;
       left = r;
       this.i++;
+      if (this.halted?.()) return -1;
     }
     return left;
   }
@@ -363,7 +368,10 @@ export class Tween<T = any> {
       log.warn('[Tween] `start` - a tween without a target does nothing');
       return this;
     }
-    this.root = new SequenceAction(this.actions);
+    // A started tween always plays from its first step, also when it ran before.
+    const root: SequenceAction = new SequenceAction(this.actions, () => this.root !== root || !this._running);
+    root.reset();
+    this.root = root;
     this._running = true;
     tweenManager.add(this);
     return this;
@@ -383,11 +391,17 @@ export class Tween<T = any> {
     if (!this.root || !this._running) return true;
     const t = this.target as any;
     if (t && t.isValid === false) return true;
-    const r = this.root.step(t, dt);
+    const root = this.root;
+    const r = root.step(t, dt);
+    // Stopped by one of its own steps: nothing after that step runs, and it did not complete.
+    if (!this._running) return true;
+    // Started again by one of its own steps: the new run goes on next frame.
+    if (this.root !== root) return false;
     if (r >= 0) {
       this._running = false;
       this._onDone?.();
-      return true;
+      // Started again from its completion callback: keep it.
+      return !this._running;
     }
     return false;
   }
