@@ -77,6 +77,30 @@ describe('scene switches', () => {
   });
 });
 
+describe('loading a scene while one is loading', () => {
+  const launched = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
+
+  it('asked twice, it launches once and answers both', async () => {
+    director.registerScene({ name: 'Twice', preload: () => [{ path: 'Test/Director/a', kind: 'json' }], build: () => {} });
+    const answers: string[] = [];
+    director.loadScene('Twice', (e, s) => answers.push(`first ${e ? 'error' : s?.name}`));
+    director.loadScene('Twice', (e, s) => answers.push(`second ${e ? 'error' : s?.name}`));
+    await launched();
+    expect(answers).toEqual(['first Twice', 'second Twice']);
+  });
+
+  it('the last scene asked for is the one that runs, even when the first takes longer to load', async () => {
+    director.registerScene({ name: 'Slow', preload: () => [{ path: 'Test/Director/a', kind: 'json' }, { path: 'Test/Director/b', kind: 'text' }], build: () => {} });
+    director.registerScene({ name: 'Quick', build: () => {} });
+    const answers: string[] = [];
+    director.loadScene('Slow', (e, s) => answers.push(`Slow ${e ? 'error' : s?.name}`));
+    director.loadScene('Quick', (e, s) => answers.push(`Quick ${e ? 'error' : s?.name}`));
+    await launched();
+    expect(director.getScene()?.name).toBe('Quick');
+    expect(answers).toEqual(['Slow error', 'Quick Quick']);
+  });
+});
+
 describe('resource failures call back, never throw', () => {
   const outcome = <T>(start: (cb: (err: Error | null, value: T | null) => void) => void) =>
     new Promise<[Error | null, T | null]>((resolve) => {

@@ -38,6 +38,7 @@ export class Director extends EventTarget {
   private physicsPass: FramePass | null = null;
   private collisionPass: FramePass | null = null;
   private loading: string | null = null;
+  private launchWaiters: ((err: Error | null, scene: Scene | null) => void)[] = [];
   /** The longest step a frame may take, so a stall does not tunnel racers through walls. */
   maxDt = 0.1;
 
@@ -119,19 +120,32 @@ export class Director extends EventTarget {
       log.error(`[Director] \`loadScene\` - unknown scene "${name}"`);
       return false;
     }
-    if (this.loading === name) return true;
+    if (this.loading === name) {
+      if (onLaunched) this.launchWaiters.push(onLaunched);
+      return true;
+    }
+    const given = this.launchWaiters;
     this.loading = name;
+    this.launchWaiters = onLaunched ? [onLaunched] : [];
+    // A scene asked for while another was still loading takes its place: the last ask wins.
+    for (const cb of given) this.answerLaunch(cb, new Error(`scene loading gave way to "${name}"`), null);
     if (!this.preloaded.has(name)) this.preloadScene(name);
     this.preloaded.get(name)!.then(() => {
+      if (this.loading !== name) return;
       this.loading = null;
+      const waiting = this.launchWaiters;
+      this.launchWaiters = [];
       const scene = this.runSceneNow(def);
-      try {
-        onLaunched?.(null, scene);
-      } catch (e) {
-        log.error('[Director] `loadScene` - launched callback failed:', e);
-      }
+      for (const cb of waiting) this.answerLaunch(cb, null, scene);
     });
     return true;
+  }
+  private answerLaunch(cb: (err: Error | null, scene: Scene | null) => void, err: Error | null, scene: Scene | null): void {
+    try {
+      cb(err, scene);
+    } catch (e) {
+      log.error('[Director] `loadScene` - launched callback failed:', e);
+    }
   }
   /** Builds and runs a scene at once (resources must be loaded). */
   runSceneNow(def: SceneDef): Scene {
