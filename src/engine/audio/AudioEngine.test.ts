@@ -134,6 +134,16 @@ describe('AudioEngine on howler', () => {
     expect(muted).toEqual([true, false]);
     expect([engine.isMusicPlaying(), engine.isPlaying(loop), engine.isPlaying(pausedByGame)]).toEqual([true, true, false]);
   });
+
+  it('what starts while the page is hidden waits, paused, until it shows again', () => {
+    engine.setPageHidden(true);
+    engine.playMusic(tune);
+    const loop = engine.playEffect(coin, true)!;
+    expect([soundOf(tune).state, soundOf(coin).state]).toEqual(['paused', 'paused']);
+    expect([engine.isMusicPlaying(), engine.isPlaying(loop)]).toEqual([false, false]);
+    engine.setPageHidden(false);
+    expect([soundOf(tune).state, soundOf(coin).state]).toEqual(['playing', 'playing']);
+  });
 });
 
 describe('AudioEngine clips by resource path', () => {

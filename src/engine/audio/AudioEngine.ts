@@ -26,7 +26,8 @@ export function clampVolume(v: number | undefined): number {
 /**
  * The game's one audio engine: a looping music channel with its own volume, and effects that answer
  * an id, optionally looping, with a volume per id; volumes are clamped to 0..1. While the page is
- * hidden everything is paused and muted; it comes back as it was when the page shows again.
+ * hidden everything is paused and muted, also what starts meanwhile; it comes back as it was when
+ * the page shows again.
  */
 export class AudioEngine {
   private _backend: AudioBackend = new NullAudioBackend();
@@ -53,7 +54,7 @@ export class AudioEngine {
   playMusic(clip: ClipRef, loop = true, volume?: number): void {
     this.stopMusic();
     if (volume !== undefined) this.musicVolume = clampVolume(volume);
-    const p: Playback = { clip: nameOf(clip), backendId: null, loop, volume: this.musicVolume, pausedByCode: false, pausedByPage: false };
+    const p: Playback = { clip: nameOf(clip), backendId: null, loop, volume: this.musicVolume, pausedByCode: false, pausedByPage: this.hidden };
     this.music = p;
     this.start(p, clip, () => {
       if (this.music === p) this.music = null;
@@ -92,7 +93,7 @@ export class AudioEngine {
       return null;
     }
     const id = this.nextId++;
-    const p: Playback = { clip: nameOf(clip), backendId: null, loop, volume: clampVolume(volume), pausedByCode: false, pausedByPage: false };
+    const p: Playback = { clip: nameOf(clip), backendId: null, loop, volume: clampVolume(volume), pausedByCode: false, pausedByPage: this.hidden };
     this.effects.set(id, p);
     this.start(p, clip, () => this.effects.delete(id));
     return id;
