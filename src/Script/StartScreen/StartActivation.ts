@@ -5,6 +5,7 @@ import { AdsType } from '../../Services/Ads/AdsType';
 import { Platform } from '../../Services/Platform/Platform';
 import { TikoSrv } from '../../SDK/Tiko/TikoSrv';
 import { AppContext } from '../AppContext';
+import { AppState } from '../AppState';
 import { BuildConfig } from '../BuildConfig';
 import { DialogManager } from '../Dialog/DialogManager';
 import { globals } from '../globals';
@@ -66,7 +67,10 @@ export class StartActivation {
     main?.setAppContext(AppContext.MainMenu);
     const sound = SoundManager.inst;
     sound?.playSound(AudioClips.NumberCountClip, 0.01);
-    screen.scheduleOnce(() => SoundManager.inst?.playStartScreenMusic(), MUSIC_DELAY);
+    // A Play pressed before the delay is up has already started the race tune by then.
+    screen.scheduleOnce(() => {
+      if (globals.Main?.inst?.appState === AppState.StartScreen) SoundManager.inst?.playStartScreenMusic();
+    }, MUSIC_DELAY);
     this.step('dress', () => screen.wobblinAnim?.setSkinCustomization(UserInfo.curSkin));
     this.step('counters', () => {
       screen.curGold = UserInfo.curCoin;

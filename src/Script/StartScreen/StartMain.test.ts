@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { audioEngine } from '../../engine/audio/AudioEngine';
 import { director } from '../../engine/core/Director';
 import { view } from '../../engine/core/View';
 import { Label } from '../../engine/render/Label';
@@ -158,6 +159,33 @@ describe('StartMain play press', () => {
     expect(Main.inst!.appState).toBe(AppState.StartScreen);
     s.onKeyDown(space);
     expect(Main.inst!.appState).toBe(AppState.Game);
+  });
+});
+
+describe('StartMain music', () => {
+  // The home tune starts half a second after each showing; a Play pressed before that keeps the race tune.
+  it.each([
+    { when: 'Play pressed at once on coming back from the shop', frames: 3, last: 'inGameMusicClip' },
+    { when: 'Play pressed after the home tune began', frames: 40, last: 'inGameMusicClip' },
+    { when: 'staying on the home screen', frames: null, last: 'startScreenMusicClip' },
+  ])('$when: the last tune is $last', async ({ frames, last }) => {
+    const s = await bootHome();
+    h.step(60);
+    const tunes: string[] = [];
+    const play = audioEngine.playMusic.bind(audioEngine);
+    vi.spyOn(audioEngine, 'playMusic').mockImplementation((clip, loop, volume) => {
+      tunes.push(String(typeof clip === 'string' ? clip : clip.path).split('/').pop()!);
+      play(clip, loop, volume);
+    });
+    Main.inst!.setState(AppState.ShopScreen);
+    h.step(10);
+    Main.inst!.setState(AppState.StartScreen);
+    if (frames !== null) {
+      h.step(frames);
+      s.playerClickedStart();
+    }
+    h.step(120);
+    expect(tunes.at(-1)).toBe(last);
   });
 });
 
@@ -363,6 +391,18 @@ describe('StartMain layout and buttons', () => {
     s.playerClickedShop();
     s.playerClickedShop();
     expect(setState).toHaveBeenCalledTimes(1);
+    expect(Main.inst!.appState).toBe(AppState.ShopScreen);
+  });
+
+  it('keeps the shop shut while the slot machine draws', async () => {
+    const s = await bootHome();
+    const slot = s.booster!.getComponent(BoosterUI)!;
+    slot.isSlotMachineWorking = true;
+    s.playerClickedShop();
+    h.step(5);
+    expect(Main.inst!.appState).toBe(AppState.StartScreen);
+    slot.isSlotMachineWorking = false;
+    s.playerClickedShop();
     expect(Main.inst!.appState).toBe(AppState.ShopScreen);
   });
 
