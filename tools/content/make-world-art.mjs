@@ -65,7 +65,8 @@ const SKIES = {
   sky_midnight: [[0, '#2a1659'], [0.45, '#6a3a9a'], [0.8, '#e0789c'], [1, '#ffb08a']],
 };
 for (const [name, stops] of Object.entries(SKIES)) put(name, svg(32, 256, `<rect width="32" height="256" fill="url(#s)"/>`, { defs: lin('s', stops) }));
-put('pit_fill', svg(64, 64, `<rect width="64" height="64" fill="url(#p)"/>`, { defs: lin('p', [[0, '#5a3a2a'], [1, '#2b1d3a']]) }));
+// The soil's colour runs down its first fifth (the depth a pit shows), then stays dark below it.
+put('pit_fill', svg(64, 64, `<rect width="64" height="64" fill="url(#p)"/>`, { defs: lin('p', [[0, '#5a3a2a'], [0.2, '#2b1d3a'], [1, '#2b1d3a']]) }));
 put(
   'sun',
   svg(

@@ -29,6 +29,10 @@ export const SECTIONS_LEFT = 600;
 export const START_GROUND_TOP = 150;
 /** The design width: the screen the scenery spreads over. */
 const DESIGN_WIDTH = 640;
+/** Width of the still sky and soil pictures, in design units. */
+const SCENERY_WIDTH = 3200;
+/** Height of the soil picture: its brown top fifth is what a pit shows. */
+const PIT_DEPTH = 1100;
 
 function add(parent: Node, name: string, x = 0, y = 0, group?: number): Node {
   const n = new Node(name);
@@ -69,7 +73,8 @@ function buildScenery(map: Node): ThemeManager {
   const root = add(map, 'Scenery');
   const theme = root.addComponent(ThemeManager);
   const sky = add(root, 'Sky', DESIGN_WIDTH / 2, 480);
-  theme.background = WorldArt.sprite(add(sky, 'Background'), 'sky_day', 1100, 1500);
+  // Wide enough for a phone held sideways, which shows about three design widths of the world.
+  theme.background = WorldArt.sprite(add(sky, 'Background'), 'sky_day', SCENERY_WIDTH, 1500);
   const sunAndMoon = add(sky, 'SunAndMoon', 150, 330);
   // One child per theme, in theme order: Day, Night, Midnight.
   WorldArt.sprite(add(sunAndMoon, 'Sun'), 'sun', 170, 170);
@@ -87,8 +92,9 @@ function buildScenery(map: Node): ThemeManager {
   WorldArt.setGroupDeep(sky, PhysicsGroup.Sky);
 
   const far = add(root, 'Far');
-  // Deep soil behind the ground, seen down the pits between sections.
-  WorldArt.sprite(add(far, 'PitFill', DESIGN_WIDTH / 2, 30), 'pit_fill', 1100, 220);
+  // Deep soil behind the ground, seen down the pits between sections and under the ground on tall
+  // phones: its top stays 140 above the ground line, its dark foot reaches below any window's edge.
+  WorldArt.sprite(add(far, 'PitFill', DESIGN_WIDTH / 2, 140 - PIT_DEPTH / 2), 'pit_fill', SCENERY_WIDTH, PIT_DEPTH);
   theme.mountainStand = WorldArt.sprite(add(far, 'MountainStand', DESIGN_WIDTH / 2, 300), 'mountain_stand', 1100, 360);
   theme.mountainParallax = scenery(far, 'Mountain', 'mountain', 3, 290, 520, 300, 0.04);
   theme.clouds = scenery(far, 'Cloud', 'cloud', 3, 720, 220, 110, 0.02);
