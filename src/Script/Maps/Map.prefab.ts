@@ -73,8 +73,9 @@ function buildScenery(map: Node): ThemeManager {
   const root = add(map, 'Scenery');
   const theme = root.addComponent(ThemeManager);
   const sky = add(root, 'Sky', DESIGN_WIDTH / 2, 480);
-  // Wide enough for a phone held sideways, which shows about three design widths of the world.
-  theme.background = WorldArt.sprite(add(sky, 'Background'), 'sky_day', SCENERY_WIDTH, 1500);
+  // Wide enough for a phone held sideways, which shows about three design widths of the world, and
+  // high enough for the tallest phones; its foot stays 270 below the ground line, behind the soil.
+  theme.background = WorldArt.sprite(add(sky, 'Background', 0, 50), 'sky_day', SCENERY_WIDTH, 1600);
   const sunAndMoon = add(sky, 'SunAndMoon', 150, 330);
   // One child per theme, in theme order: Day, Night, Midnight.
   WorldArt.sprite(add(sunAndMoon, 'Sun'), 'sun', 170, 170);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../../engine/core/Node';
+import { viewMetrics } from '../../engine/ui/ViewMetrics';
 import { SpriteAtlas } from '../../engine/render/SpriteAtlas';
 import { SpriteFrame } from '../../engine/render/SpriteFrame';
 import { GameState } from '../GameState';
@@ -53,5 +54,33 @@ describe('world art that arrives late', () => {
     WorldArt.setAtlas(atlas());
     expect(kept.spriteFrameName).toBe('coin');
     expect(kept.node.width).toBe(40);
+  });
+});
+
+describe('the still scenery behind a race', () => {
+  // The sky and background cameras stand at (320, 480) at zoom 1 or closer; what they show is the
+  // window's visible design area about that point, which the sky above and the soil below must fill.
+  it.each([
+    ['a tall phone', 412, 915],
+    ['an even taller phone', 360, 860],
+    ['the design size', 640, 960],
+    ['a phone held sideways', 844, 390],
+    ['a short phone held sideways', 640, 280],
+  ])('covers the window of %s (%i x %i)', async (_what, w, h) => {
+    bed = await bootWorld();
+    viewMetrics.fitPolicy = 'portrait-fit';
+    viewMetrics.setWindowSize(w, h);
+    const seen = viewMetrics.getVisibleSize();
+    const left = 320 - seen.width / 2;
+    const bottom = 480 - seen.height / 2;
+    const sky = bed.theme.background!.node.getBoundingBoxToWorld();
+    const soil = bed.theme.node.getChildByPath('Far/PitFill')!.getBoundingBoxToWorld();
+    for (const box of [sky, soil]) {
+      expect(box.xMin).toBeLessThanOrEqual(left);
+      expect(box.xMax).toBeGreaterThanOrEqual(left + seen.width);
+    }
+    expect(soil.yMin).toBeLessThanOrEqual(bottom);
+    expect(soil.yMax).toBeGreaterThanOrEqual(sky.yMin);
+    expect(sky.yMax).toBeGreaterThanOrEqual(bottom + seen.height);
   });
 });
