@@ -5,8 +5,11 @@ import { instantiate, type Prefab } from '../../engine/core/Prefab';
 import { resources } from '../../engine/core/Resources';
 import { Sprite } from '../../engine/render/Sprite';
 import { view } from '../../engine/core/View';
+import { viewMetrics } from '../../engine/ui/ViewMetrics';
 import { Harness } from '../../engine/testing';
 import { Leaderboard } from '../../Services/Leaderboard/Leaderboard';
+import { globals } from '../globals';
+import { Main } from '../Main';
 import { PartyRoomManager } from '../PartyRoom/PartyRoomManager';
 import { PlayerState } from '../Player/PlayerState';
 import type { PlayerStateData } from '../Player/PlayerStateData';
@@ -21,7 +24,9 @@ import { type RaceRegistry, RaceView, type RacerView } from './RaceView';
 import { VideoRewardDialog } from './VideoRewardDialog';
 
 let h: Harness;
+const mainBefore = globals.Main;
 afterEach(() => {
+  globals.Main = mainBefore;
   vi.restoreAllMocks();
   Leaderboard.inst = null;
   ReviveHandler.inst = null;
@@ -180,3 +185,32 @@ describe('the results board', () => {
     expect(UserInfo.bestScore).toBe(best);
   });
 });
+
+describe('the results board in the window', () => {
+  // The board keeps room above it for a banner, 100 window pixels; on a phone held sideways that room
+  // must not push the board, and its OK button, off the bottom edge. The board is checked a second
+  // after opening, when the later margin rule has taken over, then after each window change.
+  it.each([
+    { shape: 'a tall phone', sizes: [[390, 844]], margin: 100 / (844 / 1385) },
+    { shape: 'a phone held sideways', sizes: [[844, 390]], margin: 100 },
+    { shape: 'a phone turned sideways with the board open', sizes: [[390, 844], [844, 390]], margin: 100 },
+    { shape: 'a phone turned sideways and back', sizes: [[390, 844], [844, 390], [390, 844]], margin: 100 / (844 / 1385) },
+  ])('on $shape, it fills the window below its margin', async ({ sizes, margin }) => {
+    globals.Main = { getScreenOrientation: () => Main.getScreenOrientation() };
+    viewMetrics.fitPolicy = 'portrait-fit';
+    const { board } = await openBoard([record('Me', 88), record('Ann', 9)]);
+    h.step(70);
+    for (const [w, hgt] of sizes) {
+      viewMetrics.setWindowSize(w!, hgt!);
+      h.step(1);
+    }
+    const seen = view.getVisibleSize();
+    const node = board.node;
+    const bottom = node.y - (node.height * node.scale) / 2;
+    const top = node.y + (node.height * node.scale) / 2;
+    expect(bottom).toBeCloseTo(-seen.height / 2, 3);
+    expect(seen.height / 2 - top).toBeCloseTo(margin * node.scale, 0);
+    expect(node.height).toBeGreaterThanOrEqual(860);
+  });
+});
+

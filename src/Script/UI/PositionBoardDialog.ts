@@ -31,6 +31,9 @@ import { storeRaceBestScore } from './raceBestScore';
 import { RaceView } from './RaceView';
 import { UILayer } from './UILayer';
 
+/** The board's height, in its own units, at the design window (960 high, less the 100 of its margin). */
+const LANDSCAPE_BOARD_HEIGHT = 860;
+
 /** A record on the board: a racer's state record with the rank the board gave it. */
 export type BoardRecord = PlayerStateData & { rank?: number };
 
@@ -373,8 +376,12 @@ export class PositionBoardDialog extends DialogBase {
     const node = this.node;
     const visible = view.getVisibleSize();
     let scale = node.scale;
-    if (globals.Main?.getScreenOrientation?.() === ScreenOrientation.Portrait) scale = visible.width / ConstConfig.PARAMS.FIX_SCREEN.x;
+    const orientation = globals.Main?.getScreenOrientation?.();
+    if (orientation === ScreenOrientation.Portrait) scale = visible.width / ConstConfig.PARAMS.FIX_SCREEN.x;
     if (!(scale > 0) || !Number.isFinite(scale)) scale = 1;
+    // On a phone held sideways the margin for a banner, 100 pixels of a short window, would push the
+    // OK button off its bottom edge: there the board keeps the height it has at the design size.
+    if (orientation === ScreenOrientation.Landscape) this.topMargin = Math.max(0, Math.min(this.topMargin, visible.height / scale - LANDSCAPE_BOARD_HEIGHT));
     const height = Math.max(0, visible.height / scale - this.topMargin);
     if (node.scale !== scale) node.scale = scale;
     if (node.height !== height || node.width !== ConstConfig.PARAMS.FIX_SCREEN.x) node.setContentSize(ConstConfig.PARAMS.FIX_SCREEN.x, height);
