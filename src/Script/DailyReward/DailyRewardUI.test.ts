@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core/Director';
 import { resources } from '../../engine/core/Resources';
 import { view } from '../../engine/core/View';
+import { viewMetrics } from '../../engine/ui/ViewMetrics';
 import { Harness } from '../../engine/testing';
 import { Button } from '../../engine/ui/Button';
 import { Ads } from '../../Services/Ads/Ads';
@@ -167,6 +168,22 @@ describe('the daily reward on the home screen', () => {
     await settle(() => !home.loadingNode!.active);
     expect(manager.isDailyRewardActive).toBe(false);
     expect(view.getResizeCallback()).toBe(before);
+  });
+
+  it.each([
+    ['the window changed while it showed', true, 1],
+    ['the window stayed as it was', false, 0],
+  ])('when it closes after %s, the screen under it lays out for the window it missed, and only then', async (_what, turn, layouts) => {
+    await bootHome();
+    expect(await settle(() => manager.isDailyRewardActive)).toBe(true);
+    let homeLayouts = 0;
+    view.setResizeCallback(() => homeLayouts++);
+    await board.initUI(DailyReward.inst!.rewardSchedule, { curStep: '1', timeUntilClaim: 0, adsRewardFactor: 1, canClaim: true });
+    if (turn) viewMetrics.setWindowSize(844, 390);
+    board.onButtonClaimClick(null);
+    await settle(() => !home.loadingNode!.active);
+    expect(manager.isDailyRewardActive).toBe(false);
+    expect(homeLayouts).toBe(layouts);
   });
 });
 

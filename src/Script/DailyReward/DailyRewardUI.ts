@@ -112,6 +112,7 @@ export class DailyRewardUI extends Component {
   private fills = 0;
   private readonly onResize = (): void => this.resize();
   private resizeHolder: (() => void) | null = null;
+  private resizesWhenTaken = 0;
 
   /** Run once by the manager after it made the board. */
   firstInit(): void {
@@ -167,12 +168,16 @@ export class DailyRewardUI extends Component {
     }
     this.dressClaimButton();
     this.resize();
-    if (view.getResizeCallback() !== this.onResize) this.resizeHolder = view.setResizeCallback(this.onResize);
+    if (view.getResizeCallback() !== this.onResize) {
+      this.resizesWhenTaken = view.resizeCount;
+      this.resizeHolder = view.setResizeCallback(this.onResize);
+    }
   }
 
   /** The board lays itself out while it shows; once it hides, the screen under it gets the view's resize callback back. */
   onDisable(): void {
-    if (view.getResizeCallback() === this.onResize) view.setResizeCallback(this.resizeHolder);
+    // After a window change while it showed, the screen under it lays out for the new window now.
+    if (view.getResizeCallback() === this.onResize) view.handBackResizeCallback(this.resizeHolder, this.resizesWhenTaken);
     this.resizeHolder = null;
   }
 

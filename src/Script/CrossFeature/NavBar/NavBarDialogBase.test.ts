@@ -57,13 +57,19 @@ describe('NavBarDialogBase', () => {
     expect(pops(exact)).toEqual([1.015, 0.985, 1]);
   });
 
-  it('rescales the whole dialog with the window while it holds the resize callback', () => {
+  // The view fits the whole design area into any window, so a dialog needs no shrinking: one that was
+  // open while the window turned keeps the size of one opened after.
+  it.each([
+    ['a tall phone', [[360, 780]]],
+    ['a phone turned sideways and back', [[390, 844], [844, 390], [390, 844]]],
+    ['a desktop window made wide', [[1280, 720]]],
+  ])('keeps its size through window changes: %s', (_what, sizes) => {
     const d = dialog();
     d.show();
-    viewMetrics.setWindowSize(360, 780);
-    expect(d.node.scaleX).toBeCloseTo(0.6923, 4);
-    viewMetrics.setWindowSize(1280, 720);
-    expect(d.node.scaleX).toBeCloseTo(1, 6);
+    for (const [w, hgt] of sizes) viewMetrics.setWindowSize(w!, hgt!);
+    const fresh = dialog();
+    fresh.show();
+    expect([d.node.scaleX, d.node.scaleY]).toEqual([fresh.node.scaleX, fresh.node.scaleY]);
   });
 
   it('lists open dialogs in showing order; hiding one leaves the others; showing and hiding leaves the list as it was', () => {
@@ -99,13 +105,15 @@ describe('NavBarDialogBase', () => {
     const language = dialog();
     language.show();
     language.hide();
-    // The settings dialog holds it again and follows resizes.
+    // The settings dialog holds it again; the home screen hears of a window change only when it gets
+    // the callback back, and lays out once then for the window it missed.
     viewMetrics.setWindowSize(360, 780);
-    expect(settings.node.scaleX).toBeCloseTo(0.6923, 4);
+    expect(homeLayouts).toBe(0);
     settings.hide();
     expect(view.getResizeCallback()).toBe(home);
-    viewMetrics.setWindowSize(640, 960);
     expect(homeLayouts).toBe(1);
+    viewMetrics.setWindowSize(640, 960);
+    expect(homeLayouts).toBe(2);
 
     // Closed in the other order: the upper one hands it past the lower one, already closed.
     const a = dialog();
@@ -116,6 +124,15 @@ describe('NavBarDialogBase', () => {
     expect(view.getResizeCallback()).not.toBe(home);
     b.hide();
     expect(view.getResizeCallback()).toBe(home);
+  });
+
+  it('hands the callback back without a layout when the window did not change', () => {
+    let homeLayouts = 0;
+    view.setResizeCallback(() => homeLayouts++);
+    const d = dialog();
+    d.show();
+    d.hide();
+    expect(homeLayouts).toBe(0);
   });
 
   it('leaves the callback alone when someone else took it while the dialog was open', () => {

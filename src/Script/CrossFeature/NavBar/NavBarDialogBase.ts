@@ -27,6 +27,7 @@ export class NavBarDialogBase extends DialogBase {
   /** Who held the view's resize callback before this dialog took it. */
   private previousResize: ResizeCallback | null = null;
   private ownResize: ResizeCallback | null = null;
+  private resizesWhenTaken = 0;
 
   /** Puts the dialog at (0, 0) of `parent` (default the "Canvas" node), fits its panel and pops it in. */
   show(parent?: Node | null): void {
@@ -64,12 +65,17 @@ export class NavBarDialogBase extends DialogBase {
     NavBarDialogBase.enqueStack.push(this);
   }
 
-  /** Shrinks the whole dialog on windows narrower than the design's 2:3 shape. */
+  /**
+   * Shrinks the whole dialog when the window shows less than the design's 640 x 960 area. The view
+   * fits that whole area into any window (a tall phone sees more above and below, a wide window more
+   * at the sides), so the factor is 1 there: a dialog opened before a rotation keeps the size of one
+   * opened after it.
+   */
   rescale(): void {
-    const frame = view.getFrameSize();
-    if (!(frame.width > 0 && frame.height > 0) || !this.node?.isValid) return;
+    const seen = view.getVisibleSize();
+    if (!(seen.width > 0 && seen.height > 0) || !this.node?.isValid) return;
     const design = this.DEFAULT_SCREEN_SIZE;
-    const k = Math.min(1, (frame.width / frame.height) * (design.y / design.x));
+    const k = Math.min(1, seen.width / design.x, seen.height / design.y);
     const factor = k / this.currentScale;
     this.node.setScale(this.node.scaleX * factor, this.node.scaleY * factor);
     this.currentScale = k;
@@ -84,6 +90,7 @@ export class NavBarDialogBase extends DialogBase {
     const own: ResizeCallback = () => this.rescale();
     rescalers.set(own, this);
     this.ownResize = own;
+    this.resizesWhenTaken = view.resizeCount;
     this.previousResize = view.setResizeCallback(own);
   }
 
@@ -97,8 +104,9 @@ export class NavBarDialogBase extends DialogBase {
     for (let dialog = back ? rescalers.get(back) : undefined; dialog?.closed; dialog = back ? rescalers.get(back) : undefined) {
       back = dialog.previousResize;
     }
-    view.setResizeCallback(back);
     this.ownResize = null;
+    // A window change while the dialog was open: the screen under it lays out for the new window now.
+    view.handBackResizeCallback(back, this.resizesWhenTaken);
   }
 }
 
