@@ -10,7 +10,7 @@ import { GameState } from './GameState';
 import { globals } from './globals';
 import { ScreenEdges } from './ScreenEdges';
 
-/** Share of the way to the target the camera moves each frame while easing. */
+/** The share of the way to its goal that the camera eases in a frame of 1/60 s. */
 const EASE_PER_FRAME = 0.05;
 
 /**
@@ -53,8 +53,8 @@ export class GameCamera extends Component {
     if (GameCamera.inst === this) GameCamera.inst = null;
   }
 
-  update(_dt: number): void {
-    if (this.target) this.trackTarget();
+  update(dt: number): void {
+    if (this.target) this.trackTarget(dt);
     this.recalc();
   }
 
@@ -116,7 +116,8 @@ export class GameCamera extends Component {
     this.node.setWorldPosition(p);
   }
 
-  trackTarget(): void {
+  /** Follows the target; `dt` (seconds) sets how far the ease goes, 0.05 of the way in a frame of 1/60 s. */
+  trackTarget(dt = 1 / 60): void {
     const target = this.target;
     if (!target) return;
     // A target whose node is gone is no longer followed; the camera holds its place.
@@ -128,8 +129,11 @@ export class GameCamera extends Component {
     const current = this.cameraOb?.zoomRatio ?? this.zoomRatio;
     let zoom = this.zoomRatio;
     if (this.smoothFollow) {
-      c.x += (goal - c.x) * EASE_PER_FRAME;
-      zoom = current + (this.zoomRatio - current) * EASE_PER_FRAME;
+      // The same ease over the same time at any frame rate: at 20 fps a fixed share a frame let the
+      // camera fall so far behind a running racer that the racer reached the window's right edge.
+      const k = 1 - (1 - EASE_PER_FRAME) ** (Math.max(0, dt) * 60);
+      c.x += (goal - c.x) * k;
+      zoom = current + (this.zoomRatio - current) * k;
     } else {
       c.x = goal;
     }

@@ -134,6 +134,25 @@ describe('follow camera', () => {
     expect(Number.isInteger(cam.node.x)).toBe(true);
   });
 
+  // The same racer run at three frame rates: the camera ends as far behind it at each, where a fixed
+  // share a frame left it 3 times further behind at 20 fps than at 60.
+  it('keeps the same distance to a running racer at 60, 30 and 20 frames a second', async () => {
+    race = await beginRace();
+    const cam = GameCamera.inst!;
+    const racer = race.local;
+    const lags: number[] = [];
+    for (const fps of [60, 30, 20]) {
+      cam.node.x = racer.getWorldPosition().x;
+      const speed = 600;
+      for (let t = 0; t < 4; t += 1 / fps) {
+        racer.setWorldPosition(new Vec2(racer.getWorldPosition().x + speed / fps, 300));
+        cam.trackTarget(1 / fps);
+      }
+      lags.push(racer.getWorldPosition().x - cam.node.x);
+    }
+    expect(Math.max(...lags) - Math.min(...lags)).toBeLessThan(25);
+  });
+
   it('after a reset puts the camera at the default target plus 80 at zoom 1.3', async () => {
     race = await beginRace();
     const cam = GameCamera.inst!;
