@@ -15,6 +15,7 @@ import { Main } from '../Main';
 import { StartMain } from '../StartScreen/StartMain';
 import { Node } from '../../engine/core/Node';
 import { view } from '../../engine/core/View';
+import { viewMetrics } from '../../engine/ui/ViewMetrics';
 import { Canvas } from '../../engine/ui/Canvas';
 import { Widget } from '../../engine/ui/Widget';
 import { Harness } from '../../engine/testing';
@@ -317,6 +318,28 @@ describe('device layouts', () => {
     }
     // No ads service: neither video button shows.
     expect(shop.videoAdsBtn.map((n) => n!.active)).toEqual([false, false]);
+  });
+});
+
+describe('the lower panel in the window', () => {
+  // A tall phone leaves wall between the wardrobe and the panel: the panel and its list grow up into
+  // it; the design window, a phone held sideways and a desktop keep the panel's own size.
+  it.each([
+    { what: 'the design window on a phone', mobile: true, size: [640, 960], list: 330, overlap: 30 },
+    { what: 'a tall phone', mobile: true, size: [390, 844], list: 330 + Math.floor((640 * 844) / 390 - 960), overlap: 30 },
+    { what: 'a tall phone turned sideways', mobile: true, size: [844, 390], list: 330, overlap: 30 },
+    { what: 'a desktop', mobile: false, size: [1366, 768], list: 250, overlap: 50 },
+  ])('on $what the list is $list high and the panel meets the wardrobe as at the design size', async ({ mobile, size, list, overlap }) => {
+    await boot({ mobile });
+    viewMetrics.fitPolicy = mobile ? 'portrait-fit' : 'portrait-letterbox';
+    viewMetrics.setWindowSize(size[0]!, size[1]!);
+    await open();
+    const lower = shop.ItemsNode!;
+    const upper = shop.WardrobeNode!;
+    expect(shop.scrollView!.node.height).toBeCloseTo(list, -1);
+    // The panel's top reaches into the wardrobe's box, under its feet, as far as at the design size.
+    expect(lower.y + lower.height / 2 - (upper.y - upper.height / 2)).toBeCloseTo(overlap, 0);
+    expect(lower.y - lower.height / 2).toBeCloseTo(-view.getVisibleSize().height / 2 + lower.getComponent(Widget)!.bottom, 3);
   });
 });
 

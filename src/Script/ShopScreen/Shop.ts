@@ -187,6 +187,7 @@ export class Shop extends ScreenBase {
     globals.Main?.setAppContext?.(AppContext.ItemsShopScreen);
     sound(AudioClips.OpenShopClip);
     this.curItemType = ItemType.Hat;
+    ShopView.fitPanel(this);
     this.slideIn();
     const wobblin = this.wobblin[this.curDeviceType];
     try {
@@ -446,6 +447,7 @@ export class Shop extends ScreenBase {
 
   private readonly resizeHandler = (): void => {
     try {
+      ShopView.fitPanel(this);
       this.resizeContent();
     } catch (e) {
       log.error('[Shop] `resizeContent` failed:', e);

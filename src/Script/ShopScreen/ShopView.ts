@@ -3,11 +3,13 @@ import { Color } from '../../engine/core/math';
 import { getPlatform } from '../../engine/platform/Platform';
 import { Node } from '../../engine/core/Node';
 import { tween } from '../../engine/core/Tween';
+import { view } from '../../engine/core/View';
 import type { Label } from '../../engine/render/Label';
 import { Mask } from '../../engine/render/Mask';
 import { Sprite } from '../../engine/render/Sprite';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { ScrollView } from '../../engine/ui/ScrollView';
+import { Widget } from '../../engine/ui/Widget';
 import { PlayerAnim } from '../Player/PlayerAnim';
 import { loadingOverlay } from '../StartScreen/LoadingOverlay';
 import { HomeCreature } from '../StartScreen/HomeCreature';
@@ -27,6 +29,8 @@ const LIST_WIDTH = 580;
 const ITEMS_WIDTH = 620;
 /** The lower panel and its list: shorter on a desktop, whose panel stands higher above the floor. */
 const PANEL_SIZES = { mobile: { items: 580, list: 330 }, desktop: { items: 500, list: 250 } };
+/** The design window's height, which the panel sizes above are made for. */
+const DESIGN_HEIGHT = 960;
 
 /** A round shop button with an icon. */
 function roundButton(name: string, color: string, icon: string, iconW: number, iconH: number, size: number, onClick: () => void): Node {
@@ -50,6 +54,41 @@ export class ShopView {
     ShopView.topButtons(shop, root);
     ShopView.cover(shop, root);
     ShopView.loading(shop, root);
+  }
+
+  /**
+   * Grows the lower panel and its list upward into the wall that a tall window leaves between the
+   * wardrobe and the panel, so a tall phone shows more rows of tiles; back to its own size on a
+   * shorter window. The wardrobe keeps its place at the top, the panel its margin at the bottom.
+   */
+  static fitPanel(shop: Shop): void {
+    const lower = shop.ItemsNode;
+    if (!lower?.isValid) return;
+    const size = getPlatform().page.isMobile() ? PANEL_SIZES.mobile : PANEL_SIZES.desktop;
+    // Every unit of height beyond the design's goes to the panel: it meets the wardrobe as it does there.
+    const grow = Math.max(0, Math.floor(view.getVisibleSize().height - DESIGN_HEIGHT));
+    const height = size.items + grow;
+    if (lower.height === height) return;
+    lower.setContentSize(ITEMS_WIDTH, height);
+    lower.getChildByName('Panel')?.setContentSize(ITEMS_WIDTH, height);
+    for (const tab of ['TabHat', 'TabGlasses', 'TabDress']) {
+      const node = lower.getChildByName(tab);
+      if (node) node.y = height / 2 - 58;
+    }
+    const listHeight = size.list + grow;
+    const list = lower.getChildByName('ItemList');
+    if (list) {
+      list.setContentSize(LIST_WIDTH, listHeight);
+      list.getChildByName('Inset')?.setContentSize(LIST_WIDTH + 16, listHeight + 16);
+      const viewNode = list.getChildByName('view');
+      viewNode?.setContentSize(LIST_WIDTH, listHeight);
+      const content = viewNode?.getChildByName('content');
+      if (content) content.y = listHeight / 2;
+    }
+    const unlock = lower.getChildByName('UnlockButton');
+    if (unlock) unlock.y = -height / 2 + 64;
+    lower.getComponent(Widget)?.updateAlignment();
+    shop.scrollView?.scrollToTop(0);
   }
 
   /** Lays the open tab's tiles out in rows from the top of the list, and sizes the list to them. */
