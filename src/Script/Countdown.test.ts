@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { LocalizedManager } from './Localized/LocalizedManager';
 import { PlayerState } from './Player/PlayerState';
 import type { PlayerController } from './Player/PlayerController';
 import { bootRace, type RaceHarness } from './Race/RaceTestWorld';
@@ -39,6 +40,24 @@ describe('Countdown', () => {
     expect(seen).toEqual({ start: 1, go: 1 });
     expect(releasedAt).toBeGreaterThanOrEqual(3);
     expect(releasedAt).toBeLessThan(3.2);
+  });
+
+  it.each([
+    ['de', 'LOS'],
+    ['ru', 'ВПЕРЁД'],
+    ['en', 'GO'],
+  ])('in the language %s shows its word for GO, %s', async (code, word) => {
+    race = await bootRace();
+    await LocalizedManager.init();
+    LocalizedManager.setLanguage(code);
+    race.game.begin();
+    const digit = race.world.countdown.digit!;
+    const shown: string[] = [];
+    for (let f = 0; f < 50; f++) {
+      race.h.step(1, 0.1);
+      if (shown[shown.length - 1] !== digit.string) shown.push(digit.string);
+    }
+    expect(shown.slice(0, 5)).toEqual(['3', '2', '1', word, '']);
   });
 
   it('still sends "go" once when one long frame jumps from 2.5 s to 6 s', async () => {

@@ -5,6 +5,8 @@ import type { Game } from './Game';
 import { globals } from './globals';
 
 const TEXTS = ['3', '2', '1', 'GO', ''];
+/** The step whose text is the language's word for "GO" (its key in the text table is the same). */
+const GO_STEP = 3;
 
 /**
  * Shows "3", "2", "1" and "GO" on the race clock and raises "startCountdown" and "go" on the race
@@ -68,9 +70,15 @@ export class Countdown extends Component {
     const fraction = (clock % interval) / interval;
     this.lastStep = step;
     if (!this.digit) return;
-    this.digit.string = TEXTS[step] ?? '';
+    this.digit.string = step === GO_STEP ? goText() : (TEXTS[step] ?? '');
     this.digit.node.scale = (1 - fraction) * this.homeScale;
   }
+}
+
+/** "GO" in the language in force, as the text table has it; "GO" without one. */
+function goText(): string {
+  const layer = globals.LocalizedManager as { t?: (key: string) => { text?: string } } | null | undefined;
+  return layer?.t?.(TEXTS[GO_STEP]!)?.text || TEXTS[GO_STEP]!;
 }
 
 registerClass('Countdown', Countdown);
