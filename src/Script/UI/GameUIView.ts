@@ -155,7 +155,7 @@ export class GameUIView {
     UIArt.align(space, { bottom: 150, horizontalCenter: 0 });
     const key = UIArt.sprite('Key', 'hint_space', 220, 78);
     UIArt.add(space, key.node, 0, -40);
-    UIArt.add(key.node, UIArt.localized('Caption', 'HOLD_SPACE_TO_FLY', 'Hold SPACE to fly, release to fall', { size: 34, color: Color.WHITE, outlined: true, width: 540 }).node, 0, 90);
+    UIArt.add(key.node, UIArt.localized('Caption', 'HOLD_SPACE_TO_FLY', 'Hold SPACE to fly, release to fall', { size: 34, color: Color.WHITE, outlined: true, width: 540, height: 90 }).node, 0, 90);
     tween(key.node).to(0.35, { scaleY: 0.9 }).to(0.35, { scaleY: 1 }).repeatForever().start();
     hud.spaceHint = space;
 
@@ -164,7 +164,7 @@ export class GameUIView {
     UIArt.align(tap, { bottom: 130, horizontalCenter: 0 });
     const hand = UIArt.sprite('Hand', 'hint_tap', 110, 128);
     UIArt.add(tap, hand.node, 0, -50);
-    UIArt.add(tap, UIArt.localized('Caption', 'HOLD_TO_FLY', 'Hold to fly, release to fall', { size: 34, color: Color.WHITE, outlined: true, width: 540 }).node, 0, 60);
+    UIArt.add(tap, UIArt.localized('Caption', 'HOLD_TO_FLY', 'Hold to fly, release to fall', { size: 34, color: Color.WHITE, outlined: true, width: 540, height: 90 }).node, 0, 60);
     tween(hand.node).by(0.35, { y: -14 }).by(0.35, { y: 14 }).repeatForever().start();
     hud.tapHint = tap;
   }
