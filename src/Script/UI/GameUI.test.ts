@@ -3,6 +3,8 @@ import { Node } from '../../engine/core/Node';
 import { Label } from '../../engine/render/Label';
 import { Harness } from '../../engine/testing';
 import { GameState } from '../GameState';
+import { LabelLocalized } from '../Localized/LabelLocalized';
+import { LocalizedManager } from '../Localized/LocalizedManager';
 import { PoolNodesManager } from '../PoolNodesManager';
 import { GameUI } from './GameUI';
 import { type MarkerMap, type RaceGame, type RaceRegistry, RaceView, type RacerView } from './RaceView';
@@ -188,3 +190,24 @@ describe('the race HUD', () => {
     expect(h.logs.errors()).toEqual(['More than one GameUI']);
   });
 });
+
+describe('the gameplay hints', () => {
+  // A long translation wraps onto a second line rather than shrinking to one; a short one stays as large as it is set.
+  it.each([
+    ['en', 30],
+    ['hu', 26],
+    ['de', 26],
+    ['ru', 26],
+  ])('in %s stay at least %i high', async (code, least) => {
+    const { ui } = await hud();
+    await LocalizedManager.init();
+    LocalizedManager.setLanguage(code);
+    h.step(1);
+    for (const hint of [ui.spaceHint, ui.tapHint]) {
+      const caption = hint!.getComponentInChildren(LabelLocalized)!;
+      expect(caption.string).toBe(LocalizedManager.t(caption.textKey).text);
+      expect(caption.actualFontSize).toBeGreaterThanOrEqual(least);
+    }
+  });
+});
+
