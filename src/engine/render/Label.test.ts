@@ -64,6 +64,19 @@ describe('Label layout', () => {
     expect(long.lines).toEqual(['abcd', 'efgh', 'ij']);
   });
 
+  it('breaks Korean at the spaces between its words, and a word longer than the line by letters', () => {
+    const ko = label('부스터가 이미 있어요', (x) => {
+      x.overflow = Overflow.RESIZE_HEIGHT;
+      x.node.setContentSize(45, 0);
+    });
+    expect(ko.lines).toEqual(['부스터가', '이미', '있어요']);
+    const long = label('있어요있어요있어요', (x) => {
+      x.overflow = Overflow.RESIZE_HEIGHT;
+      x.node.setContentSize(40, 0);
+    });
+    expect(long.lines).toEqual(['있어요있', '어요있어', '요']);
+  });
+
   it('keeps the box code gave the node when the overflow is set after the text or the component', () => {
     const n = new Node('Box');
     n.setContentSize(300, 64);

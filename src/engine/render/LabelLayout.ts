@@ -159,13 +159,21 @@ export class LabelLayout {
   }
 }
 
-/** Words with their trailing spaces; wide characters stand alone, since they may break anywhere. */
+/** Korean letters and syllables: wide, but Korean is written in spaced words and breaks at the spaces. */
+function isHangul(cp: number): boolean {
+  return (cp >= 0x1100 && cp <= 0x11ff) || (cp >= 0x3130 && cp <= 0x318f) || (cp >= 0xac00 && cp <= 0xd7a3);
+}
+
+/**
+ * Words with their trailing spaces; other wide characters (Chinese, Japanese) stand alone, since
+ * they may break anywhere. A Korean word longer than the line still breaks by letters.
+ */
 function tokenize(text: string): string[] {
   const out: string[] = [];
   let cur = '';
   for (const ch of text) {
     const cp = ch.codePointAt(0)!;
-    if (isWide(cp)) {
+    if (isWide(cp) && !isHangul(cp)) {
       if (cur) out.push(cur);
       out.push(ch);
       cur = '';
