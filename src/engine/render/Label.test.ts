@@ -51,30 +51,19 @@ describe('Label layout', () => {
     expect(l.displayedText).toBe('aaaaa');
   });
 
-  it('breaks Japanese between any two characters and an overlong word by letters', () => {
-    const jp = label('こんにちは世界', (x) => {
+  // Wrapping by script: Japanese breaks between any two characters, Korean at the spaces between its
+  // words; a word longer than the line breaks by letters in either.
+  it.each([
+    ['Japanese between any two characters', 'こんにちは世界', 30, ['こんに', 'ちは世', '界']],
+    ['an overlong Latin word by letters', 'abcdefghij', 23, ['abcd', 'efgh', 'ij']],
+    ['Korean at the spaces between its words', '부스터가 이미 있어요', 45, ['부스터가', '이미', '있어요']],
+    ['an overlong Korean word by letters', '있어요있어요있어요', 40, ['있어요있', '어요있어', '요']],
+  ])('breaks %s', (_what, text, width, lines) => {
+    const l = label(text, (x) => {
       x.overflow = Overflow.RESIZE_HEIGHT;
-      x.node.setContentSize(30, 0);
+      x.node.setContentSize(width, 0);
     });
-    expect(jp.lines).toEqual(['こんに', 'ちは世', '界']);
-    const long = label('abcdefghij', (x) => {
-      x.overflow = Overflow.RESIZE_HEIGHT;
-      x.node.setContentSize(23, 0);
-    });
-    expect(long.lines).toEqual(['abcd', 'efgh', 'ij']);
-  });
-
-  it('breaks Korean at the spaces between its words, and a word longer than the line by letters', () => {
-    const ko = label('부스터가 이미 있어요', (x) => {
-      x.overflow = Overflow.RESIZE_HEIGHT;
-      x.node.setContentSize(45, 0);
-    });
-    expect(ko.lines).toEqual(['부스터가', '이미', '있어요']);
-    const long = label('있어요있어요있어요', (x) => {
-      x.overflow = Overflow.RESIZE_HEIGHT;
-      x.node.setContentSize(40, 0);
-    });
-    expect(long.lines).toEqual(['있어요있', '어요있어', '요']);
+    expect(l.lines).toEqual(lines);
   });
 
   it('keeps the box code gave the node when the overflow is set after the text or the component', () => {
