@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Harness } from '../testing/Harness';
 import { Component } from './Component';
-import { director } from './Director';
+import { DirectorEvent, director } from './Director';
 import { Node } from './Node';
 import { type AssetKind, resources } from './Resources';
 
@@ -78,26 +78,28 @@ describe('scene switches', () => {
 });
 
 describe('loading a scene while one is loading', () => {
-  const launched = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
+  /** Asks for a scene; the promise settles with its callback's answer. */
+  const load = (name: string) =>
+    new Promise<string>((resolve) => director.loadScene(name, (e, s) => resolve(`${name} ${e ? 'error' : s?.name}`)));
 
   it('asked twice, it launches once and answers both', async () => {
     director.registerScene({ name: 'Twice', preload: () => [{ path: 'Test/Director/a', kind: 'json' }], build: () => {} });
-    const answers: string[] = [];
-    director.loadScene('Twice', (e, s) => answers.push(`first ${e ? 'error' : s?.name}`));
-    director.loadScene('Twice', (e, s) => answers.push(`second ${e ? 'error' : s?.name}`));
-    await launched();
-    expect(answers).toEqual(['first Twice', 'second Twice']);
+    let launches = 0;
+    director.on(DirectorEvent.AFTER_SCENE_LAUNCH, () => launches++);
+    expect(await Promise.all([load('Twice'), load('Twice')])).toEqual(['Twice Twice', 'Twice Twice']);
+    expect(launches).toBe(1);
   });
 
   it('the last scene asked for is the one that runs, even when the first takes longer to load', async () => {
     director.registerScene({ name: 'Slow', preload: () => [{ path: 'Test/Director/a', kind: 'json' }, { path: 'Test/Director/b', kind: 'text' }], build: () => {} });
     director.registerScene({ name: 'Quick', build: () => {} });
-    const answers: string[] = [];
-    director.loadScene('Slow', (e, s) => answers.push(`Slow ${e ? 'error' : s?.name}`));
-    director.loadScene('Quick', (e, s) => answers.push(`Quick ${e ? 'error' : s?.name}`));
-    await launched();
+    const slow = load('Slow');
+    const quick = load('Quick');
+    expect(await Promise.all([slow, quick])).toEqual(['Slow error', 'Quick Quick']);
+    // The slow scene's files arriving later launch nothing.
+    await resources.loadAsync('Test/Director/b', 'text');
+    await h.flush();
     expect(director.getScene()?.name).toBe('Quick');
-    expect(answers).toEqual(['Slow error', 'Quick Quick']);
   });
 });
 

@@ -238,6 +238,7 @@ export class Director extends EventTarget {
     this.persistRoots = [];
     this.preloaded.clear();
     this.loading = null;
+    this.launchWaiters = [];
     this.paused = false;
     componentSystem.destroyPhase();
     componentSystem.reset();
