@@ -126,6 +126,20 @@ describe('NavBarDialogBase', () => {
     expect(view.getResizeCallback()).toBe(home);
   });
 
+  it('lays the home screen out when the window changed under a lower dialog that closed first', () => {
+    let homeLayouts = 0;
+    view.setResizeCallback(() => homeLayouts++);
+    const settings = dialog();
+    settings.show();
+    viewMetrics.setWindowSize(844, 390);
+    const language = dialog();
+    language.show();
+    settings.hide();
+    expect(homeLayouts).toBe(0);
+    language.hide();
+    expect(homeLayouts).toBe(1);
+  });
+
   it('hands the callback back without a layout when the window did not change', () => {
     let homeLayouts = 0;
     view.setResizeCallback(() => homeLayouts++);

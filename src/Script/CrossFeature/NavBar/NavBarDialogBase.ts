@@ -101,12 +101,16 @@ export class NavBarDialogBase extends DialogBase {
   private giveBackResize(): void {
     if (!this.ownResize || view.getResizeCallback() !== this.ownResize) return;
     let back = this.previousResize;
+    // The holder gets the slot back from the first dialog that took it from it: a window change since
+    // then, while any of the dialogs held it, is one it did not hear of.
+    let since = this.resizesWhenTaken;
     for (let dialog = back ? rescalers.get(back) : undefined; dialog?.closed; dialog = back ? rescalers.get(back) : undefined) {
       back = dialog.previousResize;
+      since = dialog.resizesWhenTaken;
     }
     this.ownResize = null;
     // A window change while the dialog was open: the screen under it lays out for the new window now.
-    view.handBackResizeCallback(back, this.resizesWhenTaken);
+    view.handBackResizeCallback(back, since);
   }
 }
 
