@@ -38,6 +38,8 @@ export class GameCamera extends Component {
   homePos = new Vec2(0, 0);
   defaultTarget: GameCameraTarget | null = null;
   zoomRatio = 1;
+  /** Where the ease has the camera, before rounding to a whole unit; null until it first follows. */
+  private easedX: number | null = null;
   smoothFollow = true;
   private readonly edges = new ScreenEdges();
 
@@ -128,16 +130,20 @@ export class GameCamera extends Component {
     const goal = p.x + (playing ? this.xDistanceFromCenter : this.xDistanceBeforeRace);
     const current = this.cameraOb?.zoomRatio ?? this.zoomRatio;
     let zoom = this.zoomRatio;
+    // The ease runs on the unrounded place: rounded every frame, a step under half a unit was lost, and
+    // the camera stopped short of a still goal, the further the higher the frame rate. A camera put
+    // elsewhere meanwhile (a reset) eases on from where it stands.
+    if (this.easedX === null || Math.abs(this.easedX - c.x) > 0.5) this.easedX = c.x;
     if (this.smoothFollow) {
       // The same ease over the same time at any frame rate: at 20 fps a fixed share a frame let the
       // camera fall so far behind a running racer that the racer reached the window's right edge.
       const k = 1 - (1 - EASE_PER_FRAME) ** (Math.max(0, dt) * 60);
-      c.x += (goal - c.x) * k;
+      this.easedX += (goal - this.easedX) * k;
       zoom = current + (this.zoomRatio - current) * k;
     } else {
-      c.x = goal;
+      this.easedX = goal;
     }
-    c.x = Math.round(c.x);
+    c.x = Math.round(this.easedX);
     this.applyZoom(zoom);
     this.setWorldPosition(c);
   }

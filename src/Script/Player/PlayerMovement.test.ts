@@ -153,6 +153,19 @@ describe('follow camera', () => {
     expect(Math.max(...lags) - Math.min(...lags)).toBeLessThan(25);
   });
 
+  it.each([60, 144, 240])('at %i frames a second comes to rest on a still goal', async (fps) => {
+    race = await beginRace();
+    const cam = GameCamera.inst!;
+    // Where the camera stands on the racer, snapped there without easing.
+    cam.setTarget(race.local, 1, false);
+    cam.trackTarget(1 / fps);
+    const goal = cam.node.x;
+    cam.setTarget(race.local, 1, true);
+    cam.node.x = goal - 100;
+    for (let t = 0; t < 6; t += 1 / fps) cam.trackTarget(1 / fps);
+    expect(Math.abs(cam.node.x - goal)).toBeLessThanOrEqual(1);
+  });
+
   it('after a reset puts the camera at the default target plus 80 at zoom 1.3', async () => {
     race = await beginRace();
     const cam = GameCamera.inst!;
