@@ -21,6 +21,7 @@ export class Countdown extends Component {
   private sentStart = false;
   private sentGo = false;
   private lastClock = -1;
+  private goWord = TEXTS[GO_STEP]!;
 
   onLoad(): void {
     this.homeScale = this.digit?.node.scale ?? 1;
@@ -55,6 +56,8 @@ export class Countdown extends Component {
     // Each event fires on the first frame at or after its time, even when a long frame jumps past it.
     if (!this.sentStart) {
       this.sentStart = true;
+      // Read once a race: the language cannot change while one is on.
+      this.goWord = goText();
       game.node.emit('startCountdown');
     }
     if (!this.sentGo && clock >= 3 * interval) {
@@ -70,7 +73,7 @@ export class Countdown extends Component {
     const fraction = (clock % interval) / interval;
     this.lastStep = step;
     if (!this.digit) return;
-    this.digit.string = step === GO_STEP ? goText() : (TEXTS[step] ?? '');
+    this.digit.string = step === GO_STEP ? this.goWord : (TEXTS[step] ?? '');
     this.digit.node.scale = (1 - fraction) * this.homeScale;
   }
 }
