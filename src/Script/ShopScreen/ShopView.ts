@@ -29,6 +29,8 @@ const LIST_WIDTH = 580;
 const ITEMS_WIDTH = 620;
 /** The lower panel and its list: shorter on a desktop, whose panel stands higher above the floor. */
 const PANEL_SIZES = { mobile: { items: 580, list: 330 }, desktop: { items: 500, list: 250 } };
+/** The list's centre above the lower panel's; the list grows the same both ways as the panel does. */
+const LIST_Y = 30;
 /** The design window's height, which the panel sizes above are made for. */
 const DESIGN_HEIGHT = 960;
 
@@ -67,15 +69,20 @@ export class ShopView {
     const size = getPlatform().page.isMobile() ? PANEL_SIZES.mobile : PANEL_SIZES.desktop;
     // Every unit of height beyond the design's goes to the panel: it meets the wardrobe as it does there.
     const grow = Math.max(0, Math.floor(view.getVisibleSize().height - DESIGN_HEIGHT));
-    const height = size.items + grow;
-    if (lower.height === height) return;
+    if (lower.height === size.items + grow) return;
+    ShopView.sizePanel(lower, size.items + grow, size.list + grow);
+    lower.getComponent(Widget)?.updateAlignment();
+    shop.scrollView?.scrollToTop(0);
+  }
+
+  /** Sizes the lower panel and its list, and places the tabs along its top and the unlock button at its foot. */
+  private static sizePanel(lower: Node, height: number, listHeight: number): void {
     lower.setContentSize(ITEMS_WIDTH, height);
     lower.getChildByName('Panel')?.setContentSize(ITEMS_WIDTH, height);
     for (const tab of ['TabHat', 'TabGlasses', 'TabDress']) {
       const node = lower.getChildByName(tab);
       if (node) node.y = height / 2 - 58;
     }
-    const listHeight = size.list + grow;
     const list = lower.getChildByName('ItemList');
     if (list) {
       list.setContentSize(LIST_WIDTH, listHeight);
@@ -87,8 +94,6 @@ export class ShopView {
     }
     const unlock = lower.getChildByName('UnlockButton');
     if (unlock) unlock.y = -height / 2 + 64;
-    lower.getComponent(Widget)?.updateAlignment();
-    shop.scrollView?.scrollToTop(0);
   }
 
   /** Lays the open tab's tiles out in rows from the top of the list, and sizes the list to them. */
@@ -177,7 +182,7 @@ export class ShopView {
     ] as const;
     tabs.forEach((t, i) => {
       const tab = ShopArt.sprite(`Tab${t.type}`, 'panel_cream', 170, 92, true);
-      UIArt.add(lower, tab.node, (i - 1) * 186, ITEMS_HEIGHT / 2 - 58);
+      UIArt.add(lower, tab.node, (i - 1) * 186, 0);
       const icon = ShopArt.sprite('Icon', t.icon, t.w, t.h);
       UIArt.add(tab.node, icon.node, 0, 4);
       shop[t.field] = icon.node;
@@ -186,14 +191,14 @@ export class ShopView {
 
     // The list: a masked view over a content of the three tab containers and the closing line.
     const list = UIArt.group('ItemList', LIST_WIDTH, LIST_HEIGHT);
-    UIArt.add(lower, list, 0, 30);
+    UIArt.add(lower, list, 0, LIST_Y);
     UIArt.add(list, ShopArt.sprite('Inset', 'panel_inset', LIST_WIDTH + 16, LIST_HEIGHT + 16, true).node);
     const viewNode = UIArt.group('view', LIST_WIDTH, LIST_HEIGHT);
     viewNode.addComponent(Mask);
     UIArt.add(list, viewNode);
     const content = UIArt.group('content', LIST_WIDTH, LIST_HEIGHT);
     content.setAnchorPoint(0.5, 1);
-    UIArt.add(viewNode, content, 0, LIST_HEIGHT / 2);
+    UIArt.add(viewNode, content);
     const scroll = list.addComponent(ScrollView);
     scroll.content = content;
     scroll.horizontal = false;
@@ -209,7 +214,7 @@ export class ShopView {
 
     // The unlock button with its flat price.
     const unlock = ShopArt.sprite('UnlockButton', 'btn_green', 400, 100, true);
-    UIArt.add(lower, unlock.node, 0, -ITEMS_HEIGHT / 2 + 64);
+    UIArt.add(lower, unlock.node);
     const caption = UIArt.localized('Caption', 'UNLOCK_ITEM', 'Unlock item', { size: 36, color: Color.WHITE, outlined: true, width: 230 });
     UIArt.add(unlock.node, caption.node, -64, 6);
     UIArt.add(unlock.node, ShopArt.sprite('Coin', 'coin', 44, 44).node, 96, 6);
@@ -222,6 +227,7 @@ export class ShopView {
       .to(0.7, { scale: 1 }, { easing: 'sineInOut' })
       .repeatForever()
       .start();
+    ShopView.sizePanel(lower, ITEMS_HEIGHT, LIST_HEIGHT);
   }
 
   private static topButtons(shop: Shop, root: Node): void {
