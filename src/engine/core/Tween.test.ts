@@ -160,6 +160,22 @@ describe('tweens', () => {
       v: 0,
     },
     {
+      name: 'stopped by a call inside a repeat, the rest of that pass never runs',
+      run: (o: { v: number }, log: string[]) => {
+        const tw = tween(o)
+          .call(() => {
+            log.push('first');
+            tw.stop();
+          })
+          .set({ v: 5 })
+          .repeat(3);
+        tw.start();
+        step(3);
+      },
+      want: ['first'],
+      v: 0,
+    },
+    {
       name: 'all tweens of its target stopped by one of its calls, the same',
       run: (o: { v: number }, log: string[]) => {
         tween(o)

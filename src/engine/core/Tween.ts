@@ -118,13 +118,12 @@ class InstantAction implements Action {
   }
 }
 
+/** While a tween steps: whether one of its own steps stopped or restarted it (every sequence in it then stops where it is). */
+let halted: (() => boolean) | null = null;
+
 class SequenceAction implements Action {
   private i = 0;
-  /** `halted`: asked after each action; true stops the sequence where it is (its tween was stopped). */
-  constructor(
-    private actions: Action[],
-    private halted?: () => boolean,
-  ) {}
+  constructor(private actions: Action[]) {}
   get duration(): number {
     return this.actions.reduce((s, a) => s + a.duration, 0);
   }
@@ -139,7 +138,7 @@ class SequenceAction implements Action {
       if (r < 0) return -1;
       left = r;
       this.i++;
-      if (this.halted?.()) return -1;
+      if (halted?.()) return -1;
     }
     return left;
   }
@@ -369,7 +368,7 @@ export class Tween<T = any> {
       return this;
     }
     // A started tween always plays from its first step, also when it ran before.
-    const root: SequenceAction = new SequenceAction(this.actions, () => this.root !== root || !this._running);
+    const root = new SequenceAction(this.actions);
     root.reset();
     this.root = root;
     this._running = true;
@@ -392,7 +391,14 @@ export class Tween<T = any> {
     const t = this.target as any;
     if (t && t.isValid === false) return true;
     const root = this.root;
-    const r = root.step(t, dt);
+    const outer = halted;
+    halted = () => this.root !== root || !this._running;
+    let r: number;
+    try {
+      r = root.step(t, dt);
+    } finally {
+      halted = outer;
+    }
     // Stopped by one of its own steps: nothing after that step runs, and it did not complete.
     if (!this._running) return true;
     // Started again by one of its own steps: the new run goes on next frame.
