@@ -24,7 +24,6 @@ function seedOnce(entries: Record<string, string>): string {
   return `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); const e = ${JSON.stringify(entries)}; for (const k in e) localStorage.setItem(k, e[k]); }`;
 }
 
-/** A returning player's record: 25 stars, a name and an outfit, enciphered as the game writes them. */
 /** The cipher text with its MAC's last digit changed, whatever that digit was. */
 function brokenMac(stored: string): string {
   return `${stored.slice(0, -1)}${stored.endsWith('0') ? '1' : '0'}`;
@@ -97,28 +96,16 @@ describe('bad input', () => {
   const routed: Array<[string, string, (r: Route) => Promise<void>, RegExp]> = [
     ['a malformed tuning file', '**/assets/*/GameParameters.yaml', (r) => r.fulfill({ status: 200, contentType: 'text/plain', body: 'ChallengeCurve: {veryEasy: [\n\tbroken' }), /tuning file refused/],
     ['a missing bot-name list', '**/assets/*/botNames.csv', (r) => r.fulfill({ status: 404, body: 'not found' }), /no bot-name list|Error reading names file/],
-    ['a broken picture', '**/assets/*/mascot.svg', (r) => r.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"><broken' }), /mascot|texture|picture|image/i],
+    ['a broken picture', '**/assets/*/mascot.svg', (r) => r.fulfill({ status: 200, contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"><broken' }), /"Texture\/Loading\/mascot" failed to load/],
+    ['a malformed item table', '**/assets/*/itemTable.csv', (r) => r.fulfill({ status: 200, contentType: 'text/plain', body: 'no;columns\r\n"unclosed' }), /item table/i],
   ];
-  it.each(routed)('%s: logged, the built-in value used, and a race still plays', async (_name, pattern, answer, what) => {
+  it.each(routed)('%s: logged as such, refused, and a race still plays', async (_name, pattern, answer, what) => {
     const context = await browser.newContext({ viewport: { width: 480, height: 720 }, deviceScaleFactor: 1 });
     await context.route(pattern, answer);
     const g = await openGame(browser, gameUrl('index.html?autoTest=1'), { context });
     try {
       await racePlays(g);
       expect(logged(g, what).length, g.console.slice(-40).join('\n')).toBeGreaterThan(0);
-      expect(uncaught(g)).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
-
-  it('a malformed item table: logged as such, the table refused, and a race still plays', async () => {
-    const context = await browser.newContext({ viewport: { width: 480, height: 720 }, deviceScaleFactor: 1 });
-    await context.route('**/assets/*/itemTable.csv', (r) => r.fulfill({ status: 200, contentType: 'text/plain', body: 'no;columns\r\n"unclosed' }));
-    const g = await openGame(browser, gameUrl('index.html?autoTest=1'), { context });
-    try {
-      await racePlays(g);
-      expect(logged(g, /item table/i).length).toBeGreaterThan(0);
       expect(uncaught(g)).toEqual([]);
     } finally {
       await context.close();

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { expectCanvasNotBlank, gameUrl, launchBrowser, screenshot } from './harness';
+import { gameUrl, launchBrowser, screenshot, waitForCanvasNotBlank } from './harness';
 
 /** A parent page of another origin (another port) that frames the game and records what it is told. */
 const PARENT_PAGE = (src: string) => `<!doctype html><html><body style="margin:0">
@@ -98,18 +98,20 @@ describe('boot inside a portal frame', () => {
     const { page, game } = await framedGame(ctx);
     // The first tip shows as the loading scene is built.
     await waitForLine(lines, 'showing tip 0', 15000);
-    await page.waitForTimeout(1500);
+    await waitForCanvasNotBlank(page, 'iframe');
+    // Pacing for the picture only: the tip and the bar have drawn by then.
+    await page.waitForTimeout(1000);
     await screenshot(page, 'loading-screen');
-    await expectCanvasNotBlank(page, 'iframe');
     await waitForLine(lines, '`switchToGame`', 20000);
     // Timed in the page: lines reach the test late and unevenly.
     const stamps = await game.evaluate(() => (window as unknown as { __consoleAt: [number, string][] }).__consoleAt);
     const at = (match: string) => stamps.find(([, text]) => text.includes(match))![0];
     expect(at('`switchToGame`') - at('showing tip 0')).toBeGreaterThanOrEqual(3900);
     await waitForLine(lines, 'Main::onLoad()', 10000);
-    await page.waitForTimeout(1500);
-    const received = (await page.evaluate(() => (window as unknown as { received: { data: unknown }[] }).received)).map((r) => r.data);
-    const ours = received.filter((d) => d && typeof d === 'object' && ('GameScenePercentLoaded' in d || 'GameSceneLoaded' in d));
+    const receivedNow = async () => (await page.evaluate(() => (window as unknown as { received: { data: unknown }[] }).received)).map((r) => r.data);
+    const isOurs = (d: unknown) => !!d && typeof d === 'object' && ('GameScenePercentLoaded' in d || 'GameSceneLoaded' in d);
+    await page.waitForFunction(() => (window as unknown as { received: { data: { GameSceneLoaded?: unknown } }[] }).received.some((r) => r.data?.GameSceneLoaded), null, { timeout: 20000 });
+    const ours = (await receivedNow()).filter(isOurs);
     expect(ours).toEqual([
       { GameScenePercentLoaded: 25 },
       { GameScenePercentLoaded: 50 },
@@ -170,15 +172,15 @@ describe('the low-end page', () => {
     await page.goto(gameUrl('index_low.html'));
     await waitForLine(lines, 'showing tip 0', 15000);
     expect(lines.some((l) => l.text.includes('[boot] `boot` - e2342_low'))).toBe(true);
-    await page.waitForTimeout(1000);
-    await expectCanvasNotBlank(page);
+    await waitForCanvasNotBlank(page);
     expect(errors).toEqual([]);
     await ctx.close();
   });
 });
 
 describe('the invitation announcement', () => {
-  async function announce(server: string, party: string): Promise<{ requests: string[]; errors: string[] }> {
+  /** Loads the game with a party invitation; returns once the announcement has answered (`outcome`) and the game has switched on. */
+  async function announce(server: string, party: string, outcome: string): Promise<{ requests: string[]; errors: string[] }> {
     const { ctx, lines, errors } = await context();
     const requests: string[] = [];
     await ctx.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
@@ -187,20 +189,21 @@ describe('the invitation announcement', () => {
     });
     const page = await ctx.newPage();
     await page.goto(gameUrl(`index.html?serverURL=${encodeURIComponent(server)}&partyID=${encodeURIComponent(party)}`));
-    await waitForLine(lines, 'completedItems/totalItems', 15000);
-    await page.waitForTimeout(1000);
+    await waitForLine(lines, outcome, 20000);
+    // A second announcement would come with the first; the switch to the game comes well after both.
+    await waitForLine(lines, '`switchToGame`', 20000);
     await ctx.close();
     return { requests, errors };
   }
 
   it('sends exactly one GET, to the party id percent-encoded, for a party server of this build', async () => {
-    const { requests, errors } = await announce('wss://gs.tikogames.example:1337/gs-7', 'p 1/2');
+    const { requests, errors } = await announce('wss://gs.tikogames.example:1337/gs-7', 'p 1/2', '`sendIamComingStatus` - ok');
     expect(requests).toEqual(['GET https://gs.tikogames.example:8080/gs-7/party/p%201%2F2']);
     expect(errors).toEqual([]);
   });
 
   it('sends nothing for a host that is not one', async () => {
-    const { requests, errors } = await announce('wss://evil.example/gs-7', 'p1');
+    const { requests, errors } = await announce('wss://evil.example/gs-7', 'p1', 'is not a party server of this build; nothing sent');
     expect(requests).toEqual([]);
     expect(errors).toEqual([]);
   });

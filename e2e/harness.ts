@@ -179,6 +179,19 @@ export async function expectCanvasNotBlank(page: Page, selector = 'canvas'): Pro
   return s;
 }
 
+/** Waits until the canvas has drawn something (a loaded machine may take a while to draw a first frame). */
+export async function waitForCanvasNotBlank(page: Page, selector = 'canvas', timeoutMs = 15000): Promise<PixelStats> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return await expectCanvasNotBlank(page, selector);
+    } catch (e) {
+      if (Date.now() > until) throw e;
+      await page.waitForTimeout(200);
+    }
+  }
+}
+
 /** Writes a screenshot of the page for people to look at (test-output is git-ignored). */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOTS, { recursive: true });

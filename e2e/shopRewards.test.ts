@@ -108,7 +108,9 @@ describe('the daily reward board', () => {
   });
 
   it('shows step 4 with three days claimed', async () => {
-    const { opened } = await open('show=daily&step=4');
+    const { opened, shown } = await open('show=daily&step=4');
+    expect(shown.active).toBe(true);
+    expect(shown.claimed).toEqual([true, true, true, false, false, false]);
     await screenshot(opened.page, 'daily-reward-day4');
     expect(errorsOf(opened)).toEqual([]);
   });

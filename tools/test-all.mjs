@@ -18,7 +18,7 @@ function run(label, cmd, args, env = {}) {
 
 function counted(label, config, file) {
   rmSync(file, { force: true });
-  run(label, 'npx', ['vitest', 'run', '--config', config, '--passWithNoTests'], { TEST_COUNTS_FILE: file });
+  run(label, 'npx', ['vitest', 'run', '--config', config], { TEST_COUNTS_FILE: file });
   if (existsSync(file)) {
     const c = JSON.parse(readFileSync(file, 'utf8'));
     totals.passed += c.passed;

@@ -12,6 +12,7 @@ import { DailyReward_impl_TikoSrv } from '../../src/Services/DailyReward/DailyRe
 import { Inventory } from '../../src/Services/Inventory/Inventory';
 import { Inventory_impl_TikoSrv } from '../../src/Services/Inventory/Inventory_impl_TikoSrv';
 import { AppContext } from '../../src/Script/AppContext';
+import { Day } from '../../src/Script/DailyReward/Day';
 import { DailyRewardManager } from '../../src/Script/DailyReward/DailyRewardManager';
 import '../../src/Script/Dialog';
 import { FontsManager } from '../../src/Script/Localized/FontsManager';
@@ -109,7 +110,7 @@ async function showShop(canvas: Node): Promise<unknown> {
 async function showSlot(canvas: Node): Promise<unknown> {
   const node = fullScreen(canvas, 'StartScreen');
   const screen = node.addComponent(StartMain);
-  await wait(1500);
+  await until(() => !!screen.booster?.getComponent(BoosterUI));
   setCount('star', 40);
   screen.curStar = 40;
   screen.isPlatformStarted = true;
@@ -140,7 +141,7 @@ async function showDaily(canvas: Node): Promise<unknown> {
   const managerNode = new Node('DailyRewardManager');
   holder.addChild(managerNode);
   const manager = managerNode.addComponent(DailyRewardManager);
-  await wait(1200);
+  await until(() => !!manager.getDailyRewardUIComponent());
   Main.setAppContext(AppContext.MainMenu);
   const step = query.get('step');
   if (step) {
@@ -153,7 +154,8 @@ async function showDaily(canvas: Node): Promise<unknown> {
     await until(() => manager.isDailyRewardActive);
   }
   await wait(1200);
-  return { active: manager.isDailyRewardActive };
+  const days = manager.getDailyRewardUIComponent()?.smallDays?.children ?? [];
+  return { active: manager.isDailyRewardActive, claimed: days.map((d) => !!d.getComponent(Day)?.claimed?.active) };
 }
 
 async function main(): Promise<void> {

@@ -149,8 +149,10 @@ async function main(): Promise<void> {
   if (show === 'languages') shown = await showLanguages(canvas, fonts);
   else if (show === 'switch') shown = await showSwitch(canvas, query.get('lang') ?? 'en');
   else shown = await showDialog(query.get('kind') ?? 'notice');
-  // Let the pop and any font that just arrived reach the screen.
-  await new Promise((ok) => setTimeout(ok, 600));
+  // Let the pop and any font that just arrived reach the screen: 36 frames, however slow the machine.
+  const stats = (window as unknown as { __engineStats: { frames: number } }).__engineStats;
+  const until = stats.frames + 36;
+  while (stats.frames < until) await new Promise((ok) => setTimeout(ok, 50));
   win.__shown = shown;
 }
 

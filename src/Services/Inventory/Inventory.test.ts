@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../../engine/core/Logger';
@@ -78,7 +78,7 @@ describe('the packaged item table', () => {
   });
 
   const shopList = join(PROJECT_ASSETS, 'Json/ShopItemInfo/ShopItemInfo.json');
-  it.skipIf(!existsSync(shopList))('holds every piece of the shop list under the same id and category', () => {
+  it('holds every piece of the shop list under the same id and category', () => {
     const list = JSON.parse(readFileSync(shopList, 'utf8')) as Record<string, { name: string; skinName: string }[]>;
     const categories: Record<string, string> = { Hat: 'head', Glasses: 'face', Dress: 'body' };
     for (const [slot, entries] of Object.entries(list)) {

@@ -10,7 +10,7 @@ export interface TextMeasurer {
   measure(text: string, font: FontSpec): number;
 }
 
-/** The CSS font shorthand of a spec ("800 32px Nunito, sans-serif"). */
+/** The CSS font shorthand of a font description ("800 32px Nunito, sans-serif"). */
 export function cssFont(font: FontSpec): string {
   return `${font.weight} ${font.size}px ${font.family}`;
 }

@@ -40,9 +40,9 @@ export function registerWebFontSlots(): void {
         const text = sample || def.sample;
         for (const family of def.families) {
           for (const w of def.weights) {
-            const spec = `${w} 32px "${family}"`;
-            await document.fonts.load(spec, text);
-            if (!document.fonts.check(spec, text)) throw new Error(`font "${family}" ${w} did not load`);
+            const font = `${w} 32px "${family}"`;
+            await document.fonts.load(font, text);
+            if (!document.fonts.check(font, text)) throw new Error(`font "${family}" ${w} did not load`);
           }
         }
       },

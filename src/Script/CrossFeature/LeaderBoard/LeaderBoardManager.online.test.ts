@@ -39,8 +39,8 @@ describe('LeaderBoardManager against the test back end', () => {
     board(1, 2);
     await new LeaderBoardManager().checkOldBestScore();
     // The two uploads are sent without waiting: wait for the back end to have both.
-    await vi.waitFor(() => expect(bed.backend.state.lastRequest('/playerdata/')).toBeDefined());
-    await vi.waitFor(() => expect(bed.backend.state.lastRequest('/leaderboard/WDD/')?.path).toMatch(/updatescore$/));
+    await vi.waitFor(() => expect(bed.backend.state.lastRequest('/playerdata/')).toBeDefined(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(bed.backend.state.lastRequest('/leaderboard/WDD/')?.path).toMatch(/updatescore$/), { timeout: 10_000 });
     const paths = bed.backend.state.requests.map((r) => r.path).slice(-2).sort();
     expect(paths).toEqual([`/leaderboard/WDD/${encodeURIComponent(bed.client.userID!)}/updatescore`, `/playerdata/WDD/${encodeURIComponent(bed.client.userID!)}`]);
     expect(bed.backend.state.lastRequest('/playerdata/')!.body).toMatchObject({ _bestScore: 1000 });
