@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../engine/core/Component';
 import { Inventory } from '../Services/Inventory/Inventory';
+import { BuildConfig } from './BuildConfig';
 import { Game } from './Game';
 import { GameResult } from './GameResult';
 import { GameState } from './GameState';
@@ -16,6 +17,7 @@ afterEach(() => {
   race?.h.dispose();
   race = null;
   Game.lowEndBuild = false;
+  BuildConfig.offlineMode = true;
   vi.restoreAllMocks();
 });
 
@@ -24,8 +26,12 @@ function racers(): PlayerController[] {
 }
 
 describe('Game offline set-up', () => {
-  it('begins a race of 16: the local racer at a random slot and 15 bots with distinct names and colon ids', async () => {
+  it.each([
+    ['offline', true],
+    ['online in a build with no game-server client', false],
+  ])('begins a race of 16 (%s): the local racer at a random slot and 15 bots with distinct names and colon ids', async (_case, offline) => {
     race = await bootRace();
+    BuildConfig.offlineMode = offline;
     race.game.begin();
     const all = racers();
     expect(all).toHaveLength(16);
@@ -40,6 +46,7 @@ describe('Game offline set-up', () => {
     expect(race.game.gameState).toBe(GameState.Playing);
     expect(race.game.getLocalGameClockSec()).toBe(0);
     expect(race.h.logs.errors()).toEqual([]);
+    expect(race.h.logs.records.some((r) => r.level === 'warn' && r.text.includes('no game-server client'))).toBe(!offline);
   });
 
   it('puts the local racer in different slots across races', async () => {

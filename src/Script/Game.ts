@@ -141,7 +141,8 @@ export class Game extends Component {
   /** Sets up a race: the offline field built here, or a join request to the game server. */
   begin(): void {
     this.reset();
-    if (Platform.isOfflineMode()) {
+    if (NetUtils.racesOnDevice()) {
+      if (!Platform.isOfflineMode()) log.warn('[Game] `begin` - no game-server client in this build; the race is played against bots');
       const size = Game.lowEndBuild ? 5 : 16;
       this.setGameParameters({ gameMinPlayers: size, gameMaxPlayers: size });
       this.localPlayerNetID = NetUtils.generateRandomUUID();
@@ -222,7 +223,7 @@ export class Game extends Component {
     for (const id of table.keys()) scenes.destroyPlayerByID(id);
     for (const entry of fresh) {
       const made = scenes.CreatePlayer(entry);
-      if (made.player && made.isLocalHuman && !Platform.isOfflineMode()) globals.NetClient?.inst?.startGameMode?.();
+      if (made.player && made.isLocalHuman && !NetUtils.racesOnDevice()) globals.NetClient?.inst?.startGameMode?.();
     }
     this.curGameNetID = status.gameID;
   }
@@ -240,7 +241,7 @@ export class Game extends Component {
       JoinBoard.inst?.scaleDownAndExit(0.2);
     }
     this.gameClockSec = record.gameClock;
-    if (Platform.isOfflineMode()) return;
+    if (NetUtils.racesOnDevice()) return;
     for (const state of record.playerState ?? []) {
       const racer = globals.SceneManager?.inst?.findPlayerByNetID(state.netID) as RacerLike | null | undefined;
       if (racer) racer.updateFromNetStateData?.(state);

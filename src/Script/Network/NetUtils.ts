@@ -1,10 +1,21 @@
 import { getPlatform } from '../../engine/platform/Platform';
 import { SecureRandom } from '../../SDK/Crypto/SecureRandom';
+import { Platform } from '../../Services/Platform/Platform';
+import { globals } from '../globals';
 
 const FRAGMENT_DIGITS = 13;
 
 /** Random ids of racers, races and pings, and random numbers in a range, from the platform's random source. */
 export class NetUtils {
+  /**
+   * Whether races are played against bots on this device: offline, or online in a build that has no
+   * game-server client (the back end still keeps the player's things). Nothing then waits for a server
+   * that will never answer.
+   */
+  static racesOnDevice(): boolean {
+    return Platform.isOfflineMode() || !globals.NetClient?.inst;
+  }
+
   /** Lower-case letters and digits, at most 26 characters; a fresh value on every call. */
   static generateRandomUUID(): string {
     return NetUtils.fragment() + NetUtils.fragment();

@@ -1,7 +1,7 @@
 import { Color } from '../../engine/core/math';
 import { log } from '../../engine/core/Logger';
 import { instantiate } from '../../engine/core/Prefab';
-import { Platform } from '../../Services/Platform/Platform';
+import { NetUtils } from '../Network/NetUtils';
 import type { Game } from '../Game';
 import { globals } from '../globals';
 import type { PlayerEntry } from '../Race/RaceRecords';
@@ -13,9 +13,9 @@ import type { PlayerController } from './PlayerController';
 
 /** Makes the racer of a player entry at its start slot. */
 export class PlayerFactory {
-  /** The local net id: the race controller's offline, the net client's online. */
+  /** The local net id: the race controller's for a race on this device, the net client's online. */
   static localNetID(): string {
-    if (Platform.isOfflineMode()) return (globals.Game?.inst as Game | null | undefined)?.localPlayerNetID ?? '';
+    if (NetUtils.racesOnDevice()) return (globals.Game?.inst as Game | null | undefined)?.localPlayerNetID ?? '';
     return (globals.NetClient?.inst?.localPlayerNetID as string | undefined) ?? '';
   }
 

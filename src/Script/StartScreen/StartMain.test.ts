@@ -17,6 +17,7 @@ import { AppState } from '../AppState';
 import { BuildConfig } from '../BuildConfig';
 import { LeaderBoardManager } from '../CrossFeature/LeaderBoard/LeaderBoardManager';
 import { DailyRewardManager } from '../DailyReward/DailyRewardManager';
+import { globals } from '../globals';
 import { NoticeDialog } from '../Dialog/NoticeDialog';
 import { GameStorageCleaner } from '../GameStorageCleaner';
 import { LocalizedManager } from '../Localized/LocalizedManager';
@@ -76,6 +77,8 @@ afterEach(() => {
   ServicesMgr.isPreInitialized = ServicesMgr.isInitialized = ServicesMgr.isLoggedIn = false;
   Platform.inst = null;
   BuildConfig.buildPlatform = 'Quorin';
+  BuildConfig.offlineMode = true;
+  globals.NetClient = null;
   UserInfo.isAlreadyChangedName = false;
 });
 
@@ -195,6 +198,20 @@ describe('StartMain showing', () => {
     expect(s.tapToStart!.node.active).toBe(true);
     expect(s.connectingToNetwork!.node.active).toBe(false);
     expect(s.tapToPlayLb!.textKey).toBe('CLICK_TO_PLAY');
+  });
+
+  it.each([
+    ['a build with no game-server client, whose races are played on the device', null, true],
+    ['a game server not connected yet', { isConnected: (): boolean => false, startConnectCycle: (): void => {} }, false],
+    ['a connected game server', { isConnected: (): boolean => true }, true],
+  ])('online with %s: the play prompt shows only when a race can start', async (_case, client, prompt) => {
+    const s = await bootHome();
+    BuildConfig.offlineMode = false;
+    globals.NetClient = client ? { inst: client } : null;
+    s.tapToStart!.node.active = false;
+    s.connectingToNetwork!.node.active = true;
+    h.step(10);
+    expect([s.tapToStart!.node.active, s.connectingToNetwork!.node.active]).toEqual([prompt, !prompt]);
   });
 
   it('completes the platform start again at every showing, counting from the shown values to the record', async () => {

@@ -6,6 +6,7 @@ import { AdsType } from '../../Services/Ads/AdsType';
 import { Inventory } from '../../Services/Inventory/Inventory';
 import { Platform } from '../../Services/Platform/Platform';
 import { PlatformID } from '../../Services/Platform/PlatformID';
+import { NetUtils } from '../Network/NetUtils';
 import { AppState } from '../AppState';
 import { CountryFlagsManager } from '../CountryFlagsManager';
 import type { DialogBase } from '../Dialog/DialogBase';
@@ -106,7 +107,7 @@ export class StartPlayFlow {
     const screen = this.screen;
     const prompt = screen.tapToStart?.node;
     const connecting = screen.connectingToNetwork?.node;
-    const ready = Platform.isOfflineMode() || globals.NetClient?.inst?.isConnected() === true;
+    const ready = NetUtils.racesOnDevice() || globals.NetClient?.inst?.isConnected() === true;
     const show = ready ? prompt : connecting;
     const hide = ready ? connecting : prompt;
     if (!show?.isValid || show.active) return;
