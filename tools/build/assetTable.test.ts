@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { listAssetFolders } from './assetTable';
+import { listAssetFolders, tableJson } from './assetTable';
 
 describe('listAssetFolders', () => {
   const dirs: string[] = [];
@@ -40,5 +40,17 @@ describe('listAssetFolders', () => {
     expect(hashes({ ...rest, 'A/w.svg': 'y' }).A).not.toBe(before.A);
     // A hash is a folder name in the build: safe in an address.
     expect(before.A).toMatch(/^[A-Za-z0-9_-]{10}$/);
+  });
+});
+
+describe('tableJson', () => {
+  it('carries any file name inside a page element and reads back the same', () => {
+    const rows: [string, string, string][] = [
+      ['Texture/UI', 'abc', 'a.svg/</script><script>alert(1)</script>.png'],
+      ['', '', 'x<!--y.txt/ü.json'],
+    ];
+    const text = tableJson(rows);
+    expect(text).not.toContain('<');
+    expect(JSON.parse(text)).toEqual(rows);
   });
 });

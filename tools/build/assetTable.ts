@@ -31,16 +31,31 @@ export function listAssetFolders(assetsRoot: string): AssetFolder[] {
   return out;
 }
 
+/** The id of the element that carries the table in a page. */
+export const ASSET_TABLE_ELEMENT = 'asset-table';
+
+/** A table's rows as the JSON text of a data element: a `<` is escaped, so no name can close the element. */
+export function tableJson(rows: [string, string, string][]): string {
+  return JSON.stringify(rows).replace(/</g, '\\u003c');
+}
+
 /**
  * The packaged files under assets/ as one compact table instead of one hashed address per file.
  * A glob of a thousand files put every file's name twice and its hash into the first script
  * (about 25 KB gzip); here each folder gets one content hash, its files ship under
- * `assets/<folder hash>/<name>` and the script carries only the names, which compress well.
+ * `assets/<folder hash>/<name>` and only the names travel, which compress well.
+ * The table is data, so it rides in each page as a JSON element (about 5 KB gzip), which the page
+ * fetches anyway, and not in the first script; the module reads it from there.
  * A changed file changes its folder's hash, so a cached old copy is never used.
  * In the dev server the files are served where they are (the table is read when the server starts).
  */
 export function assetTable(assetsRoot: string): Plugin {
   let building = false;
+  let rows: [string, string, string][] | null = null;
+  const table = (): [string, string, string][] => {
+    rows ??= listAssetFolders(assetsRoot).map((f) => [f.dir, building ? f.hash : '', f.names.join('/')]);
+    return rows;
+  };
   return {
     name: 'asset-table',
     configResolved(config) {
@@ -51,16 +66,23 @@ export function assetTable(assetsRoot: string): Plugin {
     },
     load(id) {
       if (id !== RESOLVED) return null;
-      const folders = listAssetFolders(assetsRoot);
       if (building) {
-        for (const f of folders) {
+        for (const f of listAssetFolders(assetsRoot)) {
           for (const n of f.names) {
             this.emitFile({ type: 'asset', fileName: `assets/${f.hash}/${n}`, source: readFileSync(join(assetsRoot, f.dir, n)) });
           }
         }
       }
-      const rows = folders.map((f) => [f.dir, building ? f.hash : '', f.names.join('/')]);
-      return `export const folders = ${JSON.stringify(rows)};\nexport const built = ${building};\n`;
+      return [
+        `const element = typeof document === 'undefined' ? null : document.getElementById(${JSON.stringify(ASSET_TABLE_ELEMENT)});`,
+        "if (!element) console.error('[assets] this page carries no table of packaged files; none can be loaded');",
+        "export const folders = element ? JSON.parse(element.textContent || '[]') : [];",
+        `export const built = ${building};`,
+        '',
+      ].join('\n');
+    },
+    transformIndexHtml() {
+      return [{ tag: 'script', attrs: { type: 'application/json', id: ASSET_TABLE_ELEMENT }, children: tableJson(table()), injectTo: 'head' }];
     },
   };
 }
