@@ -57,13 +57,19 @@ describe('CountryFlagsManager', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the code for an answer without a location line but still runs the callback', async () => {
+  it.each([
+    ['without a location line', 'ip=1.2.3.4\nts=1', 'DE'],
+    ['with an empty location', 'loc=\n', 'DE'],
+    ['with markup for a location', 'loc=U S<b>\n', 'DE'],
+    ['with a three-letter location', 'loc=usa', 'DE'],
+    ['with a good code after a bad one', 'loc=xx yy\nloc=fr\r\n', 'FR'],
+  ])('keeps the code for an answer %s unless a two-letter code follows, and still runs the callback', async (_case, answer, code) => {
     const manager = await boot(smallAtlas());
     manager.localCountry = 'DE';
     const done = vi.fn();
     manager.callBack = done;
-    manager.setLocalCountry('ip=1.2.3.4\nts=1');
-    expect(manager.localCountry).toBe('DE');
+    manager.setLocalCountry(answer);
+    expect(manager.localCountry).toBe(code);
     expect(done).toHaveBeenCalledTimes(1);
   });
 

@@ -64,11 +64,15 @@ export class CountryFlagsManager extends Component {
     return Util.randomArr(this.countriesFlagSpriteFrame?.getSpriteFrames() ?? []) ?? null;
   }
 
-  /** Reads a trace answer: the last line holding "loc=" gives the code. */
+  /**
+   * Reads a trace answer: the last line holding "loc=" with a two-letter code gives the country. Any
+   * other text there is not a country (it would go to the player's profile), so it changes nothing.
+   */
   setLocalCountry(answer: string): void {
     for (const line of answer.split('\n')) {
       if (!line.includes('loc=')) continue;
-      const code = line.replace('loc=', '').toUpperCase();
+      const code = line.replace('loc=', '').trim().toUpperCase();
+      if (!/^[A-Z]{2}$/.test(code)) continue;
       this.localCountry = AS_CN.has(code) ? 'CN' : code;
     }
     this.onGetCountryCompleted();
