@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Vec2 } from '../../engine/core/math';
+import { Node } from '../../engine/core/Node';
+import { globals } from '../globals';
 import { ConstConfig } from '../Utils/ConstConfig';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { PoolNodeId } from '../PoolNodeId';
@@ -13,17 +15,19 @@ import { PlayerState } from './PlayerState';
 import { beginRace, type RacerRace } from './PlayerTestRace';
 
 let race: RacerRace | null = null;
+const gameUI = globals.GameUI;
 afterEach(() => {
   race?.h.dispose();
   race = null;
+  globals.GameUI = gameUI;
 });
 
 /**
  * Two bots past their start protection that come to touch, one straight above the other. The start
  * slots overlap, so they are first taken apart: only a new contact counts.
  */
-function stack(r: RacerRace, lowerCoins: number): { upper: PlayerController; lower: PlayerController } {
-  const [upper, lower] = r.bots as [PlayerController, PlayerController];
+function stack(r: RacerRace, lowerCoins: number, pair?: [PlayerController, PlayerController]): { upper: PlayerController; lower: PlayerController } {
+  const [upper, lower] = pair ?? (r.bots as [PlayerController, PlayerController]);
   upper.setWorldPosition(new Vec2(5000, 400));
   lower.setWorldPosition(new Vec2(3000, 400));
   r.h.step(1);
@@ -61,6 +65,26 @@ describe('stomps', () => {
     expect(lower.ignoreInput).toBe(false);
     race.h.step(20);
     expect(lower.beingStomped).toBe(false);
+  });
+
+  it.each([
+    ['the local racer stomps a bot', 'upper', [15]],
+    ['a bot stomps the local racer', 'lower', [5]],
+    ['a bot stomps a bot', 'none', []],
+  ] as const)('the HUD hears of coins that change hands when %s', async (_case, local, shown) => {
+    race = await beginRace();
+    const hud = new Node('HUD');
+    race.h.scene!.addChild(hud);
+    globals.GameUI = { inst: { node: hud } };
+    const heard: number[] = [];
+    hud.on('playerCollect', () => heard.push(race!.local.coins));
+    const [a, b] = race.bots as [PlayerController, PlayerController];
+    const pair: [PlayerController, PlayerController] = local === 'upper' ? [race.local, a] : local === 'lower' ? [a, race.local] : [a, b];
+    if (local === 'upper') race.local.coins = 9;
+    stack(race, 11, pair);
+    race.h.step(1);
+    expect(pair[0].curState).toBe(PlayerState.BounceBurn);
+    expect(heard).toEqual(shown);
   });
 
   it('a running shield takes the first report, the second report completes the stomp', async () => {

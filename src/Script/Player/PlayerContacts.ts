@@ -7,6 +7,7 @@ import { Skeleton } from '../../engine/animation/Skeleton';
 import { GameObject } from '../GameObject';
 import { GameObjectType } from '../GameObjectType';
 import { GameTrackingDataHelper } from '../GameTrackingDataHelper';
+import { GameUILink } from '../Race/GameUILink';
 import { globals } from '../globals';
 import { ConstConfig } from '../Utils/ConstConfig';
 import { boosterType } from './boosterType';
@@ -99,6 +100,8 @@ export class PlayerContacts {
     if (n > 0) {
       victim.spawnLoot(s, n);
       s.coins += n;
+      // The HUD's coin count follows the local racer's pickups; coins that change hands here count too.
+      if (s.isLocalHuman() || victim.isLocalHuman()) GameUILink.hud()?.node.emit('playerCollect', null);
     }
     GameTrackingDataHelper.inst?.alertStomp(s, victim);
     victim.stopAllMotion();
