@@ -22,6 +22,7 @@ import { NoticeDialog } from '../Dialog/NoticeDialog';
 import { GameStorageCleaner } from '../GameStorageCleaner';
 import { LocalizedManager } from '../Localized/LocalizedManager';
 import { Main } from '../Main';
+import { PartyRoomManager } from '../PartyRoom/PartyRoomManager';
 import { boosterType } from '../Player/boosterType';
 import { PlayerSkin } from '../Player/PlayerSkin';
 import { Transition } from '../UI/Transition';
@@ -212,6 +213,15 @@ describe('StartMain showing', () => {
     s.connectingToNetwork!.node.active = true;
     h.step(10);
     expect([s.tapToStart!.node.active, s.connectingToNetwork!.node.active]).toEqual([prompt, !prompt]);
+  });
+
+  it('online with no game-server client, an invited player is not held under the busy overlay for a party room', async () => {
+    const s = await bootHome();
+    BuildConfig.offlineMode = false;
+    vi.spyOn(PartyRoomManager, 'mustdGoToPartyRoom').mockReturnValue(true);
+    Main.inst!.setState(AppState.StartScreen);
+    h.step(10);
+    expect([s.loadingNode!.active, s.shouldGoToPartyRoom]).toEqual([false, false]);
   });
 
   it('completes the platform start again at every showing, counting from the shown values to the record', async () => {

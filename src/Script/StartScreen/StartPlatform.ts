@@ -20,6 +20,7 @@ import type { NoticeDialog } from '../Dialog/NoticeDialog';
 import { GameStorageCleaner } from '../GameStorageCleaner';
 import { globals } from '../globals';
 import { LocalizedManager } from '../Localized/LocalizedManager';
+import { NetUtils } from '../Network/NetUtils';
 import { PartyRoomManager } from '../PartyRoom/PartyRoomManager';
 import { boosterType } from '../Player/boosterType';
 import { Shop } from '../ShopScreen/Shop';
@@ -124,7 +125,7 @@ export class StartPlatform {
     if (Vantrel.isEnable && (UserInfo.bestScore !== 0 || UserInfo.isHardResetData)) guard('checkWebLoginData', () => Vantrel.checkWebLoginData());
     guard('social restore', () => this.restoreSocialLogin());
     screen.isPlatformStarted = true;
-    if (!Platform.isOfflineMode() && PartyRoomManager.mustdGoToPartyRoom()) {
+    if (!NetUtils.racesOnDevice() && PartyRoomManager.mustdGoToPartyRoom()) {
       screen.shouldGoToPartyRoom = true;
       StartMainLinks.setActive(screen.loadingNode, true);
     }

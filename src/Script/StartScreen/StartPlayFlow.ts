@@ -130,7 +130,7 @@ export class StartPlayFlow {
   /** An invited player goes to the party screen once the game server and the home screen are ready. */
   workPartyRedirect(): void {
     const screen = this.screen;
-    if (Platform.isOfflineMode() || this.redirecting || !screen.shouldGoToPartyRoom || !screen.isPlatformStarted) return;
+    if (NetUtils.racesOnDevice() || this.redirecting || !screen.shouldGoToPartyRoom || !screen.isPlatformStarted) return;
     if (globals.NetClient?.inst?.isConnected() !== true) return;
     if (LocalizedManager.jsonData.length === 0 || CountryFlagsManager.inst?.localCountry == null) return;
     screen.shouldGoToPartyRoom = false;
