@@ -51,15 +51,17 @@ export function tableJson(rows: [string, string, string][]): string {
  */
 export function assetTable(assetsRoot: string): Plugin {
   let building = false;
-  let rows: [string, string, string][] | null = null;
-  const table = (): [string, string, string][] => {
-    rows ??= listAssetFolders(assetsRoot).map((f) => [f.dir, building ? f.hash : '', f.names.join('/')]);
-    return rows;
-  };
+  // One listing per build (a watched rebuild lists again), shared by the emitted files and the pages.
+  let listing: AssetFolder[] | null = null;
+  const folders = (): AssetFolder[] => (listing ??= listAssetFolders(assetsRoot));
+  const table = (): [string, string, string][] => folders().map((f) => [f.dir, building ? f.hash : '', f.names.join('/')]);
   return {
     name: 'asset-table',
     configResolved(config) {
       building = config.command === 'build';
+    },
+    buildStart() {
+      listing = null;
     },
     resolveId(id) {
       return id === ASSET_TABLE_MODULE ? RESOLVED : null;
@@ -67,7 +69,7 @@ export function assetTable(assetsRoot: string): Plugin {
     load(id) {
       if (id !== RESOLVED) return null;
       if (building) {
-        for (const f of listAssetFolders(assetsRoot)) {
+        for (const f of folders()) {
           for (const n of f.names) {
             this.emitFile({ type: 'asset', fileName: `assets/${f.hash}/${n}`, source: readFileSync(join(assetsRoot, f.dir, n)) });
           }
