@@ -110,7 +110,8 @@ async function showShop(canvas: Node): Promise<unknown> {
 async function showSlot(canvas: Node): Promise<unknown> {
   const node = fullScreen(canvas, 'StartScreen');
   const screen = node.addComponent(StartMain);
-  await until(() => !!screen.booster?.getComponent(BoosterUI));
+  // Ready once the texts are in and the slot machine has built and laid out its reel.
+  await until(() => LocalizedManager.jsonData.length > 0 && (screen.booster?.getComponent(BoosterUI)?.scrollContentChildOffset ?? 0) > 0);
   setCount('star', 40);
   screen.curStar = 40;
   screen.isPlatformStarted = true;
