@@ -3,9 +3,11 @@ import { log } from '../engine/core/Logger';
 import type { Node } from '../engine/core/Node';
 import { registerClass } from '../engine/core/ClassRegistry';
 import { GameState } from '../Script/GameState';
+import { LoadingNotice } from '../Script/LoadingScene/LoadingNotice';
 import { globals } from '../Script/globals';
 import type { ScreenManager } from '../Script/ScreenManager';
 import { loadingOverlay } from '../Script/StartScreen/LoadingOverlay';
+import { UILayer } from '../Script/UI/UILayer';
 
 /** The empty nodes the game scene lays out for the home side, in their drawing order, and the screen switch. */
 export interface HomeFrame {
@@ -25,8 +27,6 @@ export type HomeAttach = (frame: HomeFrame, late: boolean) => (() => void) | und
 
 /** Seconds of the first race's clock before the home side is fetched: the race's opening frames stay free. */
 export const FETCH_AFTER_RACE_SECONDS = 2;
-/** Seconds between two tries of a fetch that failed while the player waits for the home screen. */
-const RETRY_SECONDS = 3;
 
 type Phase = 'idle' | 'loading' | 'failed' | 'loaded';
 
@@ -39,10 +39,12 @@ let fetchCode: () => Promise<unknown> = () => import('./HomeSide');
  * a second download: a first visit plays its first race without it. This component, on the game
  * scene's managers, fetches it a little into the first race, or at once when a screen of it is asked
  * for, and puts its components on the frame the scene prepared when it is first needed. While the
- * player waits for it, a busy cover lies over the screen; a fetch that fails is logged, tried again
- * when a home screen is asked for and every few seconds while the player waits. Nothing the player
- * owns is lost by a failure: the stored records stay with the first side, and a race whose claim
- * cannot be fetched is credited without it (ScoreScreen).
+ * player waits for it, a busy cover lies over the screen. A fetch that fails is logged and tried once
+ * more when a home screen is asked for. When that fails too, the cover comes down for the network
+ * notice, whose OK loads the page again: a browser keeps a module that failed to load as failed, so
+ * only a new page fetches it again. Nothing the player owns is lost by a failure: the stored records
+ * stay with the first side, and a race whose claim cannot be fetched is credited without it
+ * (ScoreScreen).
  */
 export class HomeSideLoader extends Component {
   static inst: HomeSideLoader | null = null;
@@ -55,7 +57,8 @@ export class HomeSideLoader extends Component {
   private settled = false;
   private settle: (() => void) | undefined;
   private wanted = false;
-  private retryIn = 0;
+  /** The network notice is up for a fetch that failed while the player waited. */
+  private noticeShown = false;
   private readonly waiting: (() => void)[] = [];
 
   /** The home side's module hands over its attach function when it is evaluated. */
@@ -75,7 +78,7 @@ export class HomeSideLoader extends Component {
     phase = 'loading';
     const failed = (e: unknown) => {
       phase = 'failed';
-      log.error('[HomeSideLoader] `fetch` - the home screen code could not be fetched; it is tried again on the way home:', e);
+      log.error('[HomeSideLoader] `fetch` - the home screen code could not be fetched:', e);
     };
     return fetchCode().then(() => {
       if (attachHome) phase = 'loaded';
@@ -122,7 +125,7 @@ export class HomeSideLoader extends Component {
     if (phase === 'idle' || phase === 'failed') void HomeSideLoader.fetch();
   }
 
-  update(dt: number): void {
+  update(_dt: number): void {
     if (!this.attached && phase === 'idle' && this.raceIsUnderway()) void HomeSideLoader.fetch();
     if (!this.wanted) return;
     if (this.attached) {
@@ -137,12 +140,12 @@ export class HomeSideLoader extends Component {
       this.attach(true);
       return;
     }
-    if (phase === 'failed') {
-      this.retryIn -= dt;
-      if (this.retryIn <= 0) {
-        this.retryIn = RETRY_SECONDS;
-        void HomeSideLoader.fetch();
-      }
+    if (phase === 'failed' && !this.noticeShown) {
+      this.noticeShown = true;
+      this.showCover(false);
+      log.warn('[HomeSideLoader] `update` - the home screen cannot be shown without its code; the player is asked to load the page again');
+      // The player stands on the race's screen: the notice goes over its screen-fixed layer.
+      LoadingNotice.showNetworkError((node) => UILayer.adopt(node));
     }
   }
 
