@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/core/Director';
+import { resources } from '../../engine/core/Resources';
+import { SpriteAtlas } from '../../engine/render/SpriteAtlas';
 import { Ads, type AdsEndCallback, type AdsStartCallback } from '../../Services/Ads/Ads';
 import { AdsType } from '../../Services/Ads/AdsType';
 import { Platform } from '../../Services/Platform/Platform';
@@ -109,7 +111,10 @@ async function open(): Promise<void> {
 }
 
 beforeEach(() => DialogManager.dialogPrefabs.clear());
-afterEach(() => h?.dispose());
+afterEach(() => {
+  vi.restoreAllMocks();
+  h?.dispose();
+});
 
 describe('the wardrobe shop', () => {
   it('builds one tile per list entry in each tab, the free "naked" ones owned, none worn', async () => {
@@ -161,6 +166,31 @@ describe('the wardrobe shop', () => {
     expect(tile.isBought).toBe(false);
     expect(shop.ItemBuying!.active).toBe(false);
     expect(h.logs.errors().join('\n')).toContain('given back');
+  });
+
+  it.each([
+    ['the item list', 'Json/ShopItemInfo/'],
+    ['the tile', 'Prefabs/Shop/Item'],
+    ['the pictures', 'Texture/shop_items'],
+  ])('builds again on the next showing when %s failed to load', async (_what, part) => {
+    await boot();
+    const load = resources.loadAsync.bind(resources);
+    const atlas = SpriteAtlas.loadAsync.bind(SpriteAtlas);
+    let failures = 0;
+    const fail = (path: string) => path.includes(part) && failures++ === 0;
+    vi.spyOn(resources, 'loadAsync').mockImplementation(((path: string, ...rest: unknown[]) =>
+      fail(path) ? Promise.reject(new Error('network down')) : (load as (...a: unknown[]) => Promise<unknown>)(path, ...rest)) as typeof resources.loadAsync);
+    vi.spyOn(SpriteAtlas, 'loadAsync').mockImplementation(((path: string, ...rest: unknown[]) =>
+      fail(path) ? Promise.reject(new Error('network down')) : (atlas as (...a: unknown[]) => Promise<unknown>)(path, ...rest)) as typeof SpriteAtlas.loadAsync);
+    shop.loadItems(() => {});
+    expect(await until(() => failures > 0)).toBe(true);
+    h.step(10);
+    await h.flush();
+    expect(shop.itemLoaded).toBe(false);
+    shop.Activate(true);
+    expect(await until(() => shop.itemLoaded)).toBe(true);
+    expect([shop.hats.length, shop.glasses.length, shop.dresses.length]).toEqual([51, 51, 51]);
+    expect(shop.hats.every((t) => !!t.Icon?.spriteFrame)).toBe(true);
   });
 
   it('never sells a tile whose picture did not load', async () => {

@@ -121,6 +121,8 @@ export class Shop extends ScreenBase {
 
   /** Counts builds, so a build overtaken by a newer one drops its late pictures. */
   private buildNumber = 0;
+  /** A build is waiting for its list, tile or pictures. */
+  private building = false;
   private loaded = false;
   private viewBuilt = false;
 
@@ -185,6 +187,7 @@ export class Shop extends ScreenBase {
 
   onActivate(): void {
     globals.Main?.setAppContext?.(AppContext.ItemsShopScreen);
+    if (!this.itemLoaded && !this.building) this.loadItems();
     sound(AudioClips.OpenShopClip);
     this.curItemType = ItemType.Hat;
     ShopView.fitPanel(this);
@@ -225,7 +228,8 @@ export class Shop extends ScreenBase {
 
   /**
    * Builds the tiles once from the item list and the pictures; afterwards only calls back. A caller
-   * that cleared `itemLoaded` gets a rebuild from the current owned lists.
+   * that cleared `itemLoaded` gets a rebuild from the current owned lists. A build that lacked the
+   * list, the tile or the pictures stays unloaded, so the next showing of the shop tries again.
    */
   loadItems(callback: (() => void) | null = null): void {
     // The screen manager asks for the tiles before the shop is first shown: the shop is the one shop from then on.
@@ -237,12 +241,18 @@ export class Shop extends ScreenBase {
     this.ensureView();
     this.resetAllItems();
     const build = ++this.buildNumber;
-    Promise.all([this.itemList(), this.itemPrefab(), this.pictures()]).then(([list, prefab, frames]) => {
+    this.building = true;
+    let whole = true;
+    const lacking = () => {
+      whole = false;
+    };
+    Promise.all([this.itemList(lacking), this.itemPrefab(lacking), this.pictures(lacking)]).then(([list, prefab, frames]) => {
       if (build !== this.buildNumber || !this.isValid) return;
+      this.building = false;
       // The owned lists as they stand when the tiles are made: an inventory sync that ran while the
       // pictures loaded (a data reset's completion) has no tiles to mark yet.
       this.fillTiles(list, prefab, frames, UserInfo.itemsBought);
-      this.itemLoaded = true;
+      this.itemLoaded = whole;
       this.resizeList();
       this.callBack('loadItems', callback);
     });
@@ -478,22 +488,24 @@ export class Shop extends ScreenBase {
     }
   }
 
-  private itemList(): Promise<ShopItemInfo> {
+  private itemList(lacking: () => void): Promise<ShopItemInfo> {
     if (this.ItemList !== null) return Promise.resolve(ShopItemList.parse(this.ItemList));
     return resources.loadAsync<unknown>(ShopItemList.PATH, 'json').then(
       (json) => ShopItemList.parse(json),
       (e) => {
+        lacking();
         log.error(`[Shop] \`loadItems\` - the shop item list failed to load: ${e instanceof Error ? e.message : e}`);
         return ShopItemList.parse({ Hat: [], Glasses: [], Dress: [] });
       },
     );
   }
 
-  private itemPrefab(): Promise<Prefab | null> {
+  private itemPrefab(lacking: () => void): Promise<Prefab | null> {
     if (this.ItemPrefab) return Promise.resolve(this.ItemPrefab);
     return resources.loadAsync<Prefab>(ITEM_PREFAB, 'prefab').then(
       (p) => (this.ItemPrefab = p),
       (e) => {
+        lacking();
         log.error('[Shop] `loadItems` - the tile prefab failed to load:', e);
         return null;
       },
@@ -501,10 +513,11 @@ export class Shop extends ScreenBase {
   }
 
   /** The tile pictures that arrived; none when the folder failed to load. */
-  private pictures(): Promise<SpriteFrame[]> {
+  private pictures(lacking: () => void): Promise<SpriteFrame[]> {
     return SpriteAtlas.loadAsync(SHOP_ITEMS_FOLDER).then(
       (atlas) => atlas.getSpriteFrames(),
       (e) => {
+        lacking();
         log.error(`[Shop] \`loadItems\` - the item pictures failed to load: ${e instanceof Error ? e.message : e}`);
         return [];
       },
