@@ -132,7 +132,7 @@ describe('a lazily loaded atlas', () => {
     expect(atlas.getSpriteFrames().filter((f) => !f.pending).map((f) => f.name)).toEqual(['de']);
   });
 
-  it('leaves a frame whose picture fails to load without a texture, logged, and answers its waiters', async () => {
+  it('leaves a frame whose picture fails to load without a texture, logged, answers its waiters, and loads it when next wanted', async () => {
     const atlas = SpriteAtlas.lazy('Texture/Flags')!;
     const us = atlas.getSpriteFrame('us')!;
     const original = resources.loadAsync.bind(resources);
@@ -144,9 +144,15 @@ describe('a lazily loaded atlas', () => {
       us.whenReady(() => answered++);
       await h.flush(10);
       expect(answered).toBe(2);
-      expect(us.pending).toBe(false);
       expect(us.texture).toBeNull();
       expect(h.logs.errors().some((l) => l.includes('"us" failed to load: offline'))).toBe(true);
+      // Back online: the next want loads the picture.
+      expect(us.pending).toBe(true);
+      resources.loadAsync = original;
+      us.whenReady(() => answered++);
+      await h.flush(10);
+      expect(answered).toBe(3);
+      expect([us.pending, us.texture?.path]).toEqual([false, 'Texture/Flags/us']);
     } finally {
       resources.loadAsync = original;
     }

@@ -41,7 +41,8 @@ export class SpriteFrame {
 
   /**
    * A frame whose picture loads when it is first wanted (`whenReady`): until then it has no texture
-   * and the given size. A failed load leaves it without one (it draws nothing).
+   * and the given size. A failed load leaves it without one (it draws nothing) and still to come, so
+   * the next want tries again.
    */
   static deferred(name: string, width: number, height: number, load: () => Promise<TextureInfo | null>): SpriteFrame {
     const f = new SpriteFrame(name, null, new Rect(0, 0, width, height));
@@ -54,7 +55,7 @@ export class SpriteFrame {
   }
   /**
    * Runs `cb` once the picture is there: at once for a frame that has it, else after the load this
-   * starts (once). The callback also runs after a failed load.
+   * starts (one at a time). The callback also runs after a failed load.
    */
   whenReady(cb: () => void): void {
     const load = this.deferredLoad;
@@ -73,8 +74,8 @@ export class SpriteFrame {
         this.rect = new Rect(0, 0, tex.width, tex.height);
         this.originalSize = new Size(tex.width, tex.height);
         if (tex.slice) [this.insetLeft, this.insetTop, this.insetRight, this.insetBottom] = tex.slice;
+        this.deferredLoad = null;
       }
-      this.deferredLoad = null;
       const waiters = this.waiters ?? [];
       this.waiters = null;
       for (const w of waiters) {
