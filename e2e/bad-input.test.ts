@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BuildConfig } from '../src/Script/BuildConfig';
 import { StorageCipher } from '../src/SDK/Storage/StorageCipher';
 import { type GamePage, advance, findButton, frameworkKey, openGame, ownedValues, readProbe, readStorage, recordKey, snapshot, until } from './gameDriver';
-import { gameUrl, launchBrowser } from './harness';
+import { gameUrl, launchBrowser, screenshot } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -107,6 +107,29 @@ describe('bad input', () => {
       await racePlays(g);
       expect(logged(g, what).length, g.console.slice(-40).join('\n')).toBeGreaterThan(0);
       expect(uncaught(g)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("the renderer's code not arriving: the splash says so, and a tap on it loads the page again", async () => {
+    const context = await browser.newContext({ viewport: { width: 480, height: 720 }, deviceScaleFactor: 1 });
+    let blocked = true;
+    await context.route(/\/assets\/(WebGL|WebGPU|Canvas)Renderer-[^/]*\.js$/, (r) => (blocked ? r.abort() : r.continue()));
+    const page = await context.newPage();
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    try {
+      await page.goto(gameUrl('index.html'));
+      const note = page.locator('#splash .splash-failed');
+      await note.waitFor({ timeout: 60_000 });
+      expect(await note.textContent()).toBe('The game could not load. Tap to try again.');
+      expect(await page.locator('#splash .spinner').count()).toBe(0);
+      expect(logs.some((l) => l.includes('the game could not start'))).toBe(true);
+      await screenshot(page, 'bad-input-renderer-missing');
+      blocked = false;
+      await Promise.all([page.waitForEvent('load'), note.click()]);
+      await page.waitForFunction(() => !document.getElementById('splash'), null, { timeout: 60_000 });
     } finally {
       await context.close();
     }

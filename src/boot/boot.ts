@@ -43,7 +43,10 @@ export async function boot(variant: BuildVariant): Promise<void> {
   director.loadScene(LAUNCH_SCENE);
 }
 
-/** The page's entry: a start that fails leaves the splash standing and says why in the console. */
+/** The page's entry: a start that fails says why in the console, and on the splash offers to load the page again. */
 export function bootPage(variant: BuildVariant): void {
-  boot(variant).catch((e: unknown) => log.error('[boot] `boot` - the game could not start:', e));
+  boot(variant).catch((e: unknown) => {
+    log.error('[boot] `boot` - the game could not start:', e);
+    PageSplash.fail();
+  });
 }
