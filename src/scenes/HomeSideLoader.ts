@@ -57,6 +57,8 @@ export class HomeSideLoader extends Component {
   private settled = false;
   private settle: (() => void) | undefined;
   private wanted = false;
+  /** A waiting call asked for the busy cover: the player waits on it (a data reset in a race waits unseen). */
+  private coverWanted = false;
   /** The network notice is up for a fetch that failed while the player waited. */
   private noticeShown = false;
   private readonly waiting: (() => void)[] = [];
@@ -121,7 +123,10 @@ export class HomeSideLoader extends Component {
     }
     this.waiting.push(fn);
     this.wanted = true;
-    if (cover) this.showCover(true);
+    if (cover) {
+      this.coverWanted = true;
+      this.showCover(true);
+    }
     if (phase === 'idle' || phase === 'failed') void HomeSideLoader.fetch();
   }
 
@@ -140,7 +145,7 @@ export class HomeSideLoader extends Component {
       this.attach(true);
       return;
     }
-    if (phase === 'failed' && !this.noticeShown) {
+    if (phase === 'failed' && this.coverWanted && !this.noticeShown) {
       this.noticeShown = true;
       this.showCover(false);
       log.warn('[HomeSideLoader] `update` - the home screen cannot be shown without its code; the player is asked to load the page again');
@@ -180,6 +185,7 @@ export class HomeSideLoader extends Component {
 
   private flushWaiting(): void {
     this.wanted = false;
+    this.coverWanted = false;
     this.showCover(false);
     const list = this.waiting.splice(0);
     for (const fn of list) {

@@ -43,7 +43,13 @@ it('asks for a page load when the home side cannot be fetched on the way home ei
   const me = PlayerController.localPlayer!;
   Main.inst!.devLocalPlayerInvincible = true;
   expect(await settle(() => fetches > 0, 100, 10)).toBe(true);
+  // A wait that shows no cover (a data reset found in the race) tries again, but asks nothing of the racing player.
+  HomeSideLoader.inst!.whenReady(() => {}, false);
+  await h.flush();
   h.step(400);
+  expect(fetches).toBe(2);
+  expect(h.find('Canvas')!.getComponentInChildren(NoticeDialog)).toBeNull();
+  expect(Game.inst!.isPlaying()).toBe(true);
   Main.inst!.devLocalPlayerInvincible = false;
   me.coins = 5;
   me.setState(PlayerState.Die);
@@ -54,12 +60,12 @@ it('asks for a page load when the home side cannot be fetched on the way home ei
   // The second try fails too: the cover comes down for the network notice, and its OK loads the page again.
   const notice = () => h.find('Canvas')!.getComponentInChildren(NoticeDialog);
   expect(await settle(() => !!notice()?.node.activeInHierarchy)).toBe(true);
+  expect(fetches).toBe(3);
   // Drawn over the race's screen-fixed layer, where the end-of-race screens are.
   expect(notice()!.node.groupIndex).toBe(UILayer.GROUP);
-  expect(fetches).toBe(2);
   expect(h.find('Canvas/HomeSideWait')!.active).toBe(false);
   h.step(300);
-  expect(fetches).toBe(2);
+  expect(fetches).toBe(3);
   expect(h.find('Canvas')!.getComponentsInChildren(NoticeDialog)).toHaveLength(1);
   notice()!.OkOnClick();
   await h.flush();
