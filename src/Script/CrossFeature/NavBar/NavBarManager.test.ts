@@ -4,6 +4,7 @@ import { Harness } from '../../../engine/testing';
 import { Button } from '../../../engine/ui/Button';
 import { Canvas } from '../../../engine/ui/Canvas';
 import { BuildConfig, type NavBarSwitches } from '../../BuildConfig';
+import { SpriteFrame } from '../../../engine/render/SpriteFrame';
 import { CountryFlagsManager } from '../../CountryFlagsManager';
 import '../../Dialog';
 import { MessageDialog } from '../../Dialog/MessageDialog';
@@ -230,6 +231,25 @@ describe('NavBarManager with other switches', () => {
     bar.setNavBarInfo();
     expect(bar.countryFlagSprite!.spriteFrame).toBe(frame);
     expect(bar.countryFlagSprite!.node.active).toBe(true);
+    CountryFlagsManager.inst = null;
+  });
+
+  it('asks again, on the next opening, for a flag whose picture failed to load', async () => {
+    await boot();
+    const flags = new Node('Flags').addComponent(CountryFlagsManager);
+    CountryFlagsManager.inst = flags;
+    let loads = 0;
+    const picture = { path: 'Texture/Flags/fr', width: 32, height: 24 } as never;
+    const frame = SpriteFrame.deferred('fr', 32, 24, () => (++loads === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(picture)));
+    vi.spyOn(flags, 'getFlagSpriteFrame').mockReturnValue(frame);
+    flags.localCountry = 'FR';
+    bar.setNavBarInfo();
+    await h.flush();
+    expect([loads, frame.pending]).toEqual([1, true]);
+    bar.setNavBarInfo();
+    await h.flush();
+    expect([loads, frame.pending, frame.texture]).toEqual([2, false, picture]);
+    expect(bar.countryFlagSprite!.spriteFrame).toBe(frame);
     CountryFlagsManager.inst = null;
   });
 });

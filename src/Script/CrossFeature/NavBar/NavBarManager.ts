@@ -322,6 +322,8 @@ export class NavBarManager extends Component {
     const flags = CountryFlagsManager.inst;
     const flag = flags ? flags.getFlagSpriteFrame(flags.localCountry) : null;
     if (this.countryFlagSprite?.isValid) {
+      // The same flag whose picture failed to load before is asked for again.
+      if (flag?.pending && this.countryFlagSprite.spriteFrame === flag) this.countryFlagSprite.spriteFrame = null;
       this.countryFlagSprite.spriteFrame = flag;
       this.countryFlagSprite.node.active = flag !== null;
     }
