@@ -3,15 +3,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/core/Director';
 import { Harness } from '../engine/testing';
+import { claimFirstRace } from './testing/claimFirstRace';
 import { resetBootedGame } from './testing/resetBootedGame';
 import { AppState } from '../Script/AppState';
 import { Game } from '../Script/Game';
-import { GameUI } from '../Script/UI/GameUI';
-import { VideoRewardDialog } from '../Script/UI/VideoRewardDialog';
 import { home } from '../Script/globals';
 import { Main } from '../Script/Main';
-import { PlayerController } from '../Script/Player/PlayerController';
-import { PlayerState } from '../Script/Player/PlayerState';
 import { ScreenManager } from '../Script/ScreenManager';
 import { UserInfo } from '../Script/UserInfo';
 import { GameSceneDef } from './GameScene.scene';
@@ -51,7 +48,6 @@ describe('the home side fetched in a second phase', () => {
     expect(fetches).toEqual([]);
     const coinsBefore = UserInfo.curCoin;
 
-    const me = PlayerController.localPlayer!;
     Main.inst!.devLocalPlayerInvincible = true;
     expect(await settle(() => fetches.length > 0 || Game.inst!.getLocalGameClockSec() > FETCH_AFTER_RACE_SECONDS + 1, 100, 10)).toBe(true);
     expect(fetches).toEqual(['fetch']);
@@ -60,15 +56,7 @@ describe('the home side fetched in a second phase', () => {
     // No second try while the race goes on.
     h.step(400);
     expect(fetches).toEqual(['fetch']);
-    Main.inst!.devLocalPlayerInvincible = false;
-    me.coins = 7;
-    me.setState(PlayerState.Die);
-
-    const board = () => GameUI.inst?.scoreScreen?.positionBoardDialog ?? null;
-    expect(await settle(() => !!board()?.node.activeInHierarchy && board()!.node.opacity === 255)).toBe(true);
-    board()!.closeOnClick();
-    const claim = h.find('Canvas')!.getComponentInChildren(VideoRewardDialog)!;
-    claim.claimOnClick(null, 'true');
+    expect(await claimFirstRace(h, 7)).toBe(true);
     // On the way home: the fetch is tried again and the player waits under the busy cover.
     expect(await settle(() => fetches.length === 2)).toBe(true);
     const cover = h.find('Canvas/HomeSideWait')!;

@@ -4,15 +4,12 @@ import { afterEach, expect, it } from 'vitest';
 import { director } from '../engine/core/Director';
 import { Harness } from '../engine/testing';
 import { Inventory } from '../Services/Inventory/Inventory';
+import { claimFirstRace } from './testing/claimFirstRace';
 import { resetBootedGame } from './testing/resetBootedGame';
 import { NoticeDialog } from '../Script/Dialog/NoticeDialog';
 import { Game } from '../Script/Game';
-import { GameUI } from '../Script/UI/GameUI';
 import { UILayer } from '../Script/UI/UILayer';
-import { VideoRewardDialog } from '../Script/UI/VideoRewardDialog';
 import { Main } from '../Script/Main';
-import { PlayerController } from '../Script/Player/PlayerController';
-import { PlayerState } from '../Script/Player/PlayerState';
 import { GameSceneDef } from './GameScene.scene';
 import { HomeSideLoader } from './HomeSideLoader';
 import { LoadingSceneDef } from './LoadingScene.scene';
@@ -40,7 +37,6 @@ it('asks for a page load when the home side cannot be fetched on the way home ei
   h = await Harness.boot({ scene: LoadingSceneDef });
   expect(await settle(() => !!Game.inst?.isPlaying())).toBe(true);
   const coinsBefore = ownedCoins();
-  const me = PlayerController.localPlayer!;
   Main.inst!.devLocalPlayerInvincible = true;
   expect(await settle(() => fetches > 0, 100, 10)).toBe(true);
   // A wait that shows no cover (a data reset found in the race) tries again, but asks nothing of the racing player.
@@ -50,13 +46,7 @@ it('asks for a page load when the home side cannot be fetched on the way home ei
   expect(fetches).toBe(2);
   expect(h.find('Canvas')!.getComponentInChildren(NoticeDialog)).toBeNull();
   expect(Game.inst!.isPlaying()).toBe(true);
-  Main.inst!.devLocalPlayerInvincible = false;
-  me.coins = 5;
-  me.setState(PlayerState.Die);
-  const board = () => GameUI.inst?.scoreScreen?.positionBoardDialog ?? null;
-  expect(await settle(() => !!board()?.node.activeInHierarchy && board()!.node.opacity === 255)).toBe(true);
-  board()!.closeOnClick();
-  h.find('Canvas')!.getComponentInChildren(VideoRewardDialog)!.claimOnClick(null, 'true');
+  expect(await claimFirstRace(h, 5)).toBe(true);
   // The second try fails too: the cover comes down for the network notice, and its OK loads the page again.
   const notice = () => h.find('Canvas')!.getComponentInChildren(NoticeDialog);
   expect(await settle(() => !!notice()?.node.activeInHierarchy)).toBe(true);
