@@ -152,6 +152,26 @@ describe('DailyReward offline', () => {
       expect(grants).toHaveLength(coins === null ? 0 : 1);
       expect(owned('coin')).toBe(100 + (coins ?? 0));
     });
+
+    // The claim was made with the device clock ahead, and the clock was then put right: the next login
+    // starts the wait again from now, so the board opens a day later, not when the clock reaches the
+    // claim's time again. A clock a few minutes slow changes nothing.
+    it.each([
+      ['a year ahead', 'a day', 365 * DAY, DAY],
+      ['a day ahead', 'a day', DAY, DAY],
+      ['4 minutes ahead', 'a day and 4 minutes (kept)', 4 * 60_000, DAY + 4 * 60_000],
+    ])('claimed with the clock %s: after the next login the reward is due in %s', async (_, _due, ahead, wait) => {
+      const claimed = TgcUserInfo.offlineDailyReward!;
+      TgcUserInfo.offlineDailyReward = { ...claimed, curStepStartDate: claimed.curStepStartDate + ahead };
+      await new Promise((resolve) => daily.onLogin(resolve));
+      expect(TgcUserInfo.offlineDailyReward?.curStep).toBe('2');
+      fake.timers.advance(wait - 1000);
+      expect(peek()).toMatchObject({ curStep: '2', canClaim: false });
+      fake.timers.advance(1000);
+      expect(peek()).toMatchObject({ curStep: '2', canClaim: true });
+      expect(checkIn()[1]).toHaveLength(1);
+      expect(owned('coin')).toBe(250);
+    });
   });
 
   it('grants both items of "get-item(coin,100)&get-item(magnet,1)", coin first, and moves on', () => {

@@ -14,6 +14,8 @@ import { DailyRewardRequests } from './DailyRewardRequests';
 const TAG = '[DailyReward_impl_TikoSrv]';
 const NO_SCHEDULE = 'Daily reward: no schedule loaded';
 const NOT_STORED = 'Daily reward: the cycle record could not be stored';
+/** How far ahead of the device clock a cycle's start may lie before it counts as a clock that was ahead. */
+const FUTURE_START_SLACK_MS = 5 * 60_000;
 
 /** Options handed down a reward text: `simulated`, and per command name that command's options. */
 export interface CommandOptions {
@@ -71,7 +73,10 @@ export class DailyReward_impl_TikoSrv extends DailyReward {
       const path = DailyReward_impl_TikoSrv.REWARD_SCHEDULE_TABLE_PATH;
       resources.load<string>(path, 'text', (error, text) => {
         if (error || typeof text !== 'string' || text === '') done(`Failed to get reward table from url ${path}`, null);
-        else take(text);
+        else {
+          this.restartFutureCycle();
+          take(text);
+        }
       });
       return;
     }
@@ -121,6 +126,20 @@ export class DailyReward_impl_TikoSrv extends DailyReward {
   }
 
   // ---- the offline cycle ----
+
+  /**
+   * A cycle that starts later than now was claimed while the device clock ran ahead, and the clock has
+   * since been put right. Its wait would last until the clock reached that time again (a year, for a
+   * clock a year ahead), so it starts again from now: a normal day's wait. Setting the clock back can
+   * only lengthen a wait this way, never shorten it.
+   */
+  private restartFutureCycle(): void {
+    const record = this.readRecord();
+    const now = SDK.getCurTime();
+    if (!record || record.curStepStartDate - now <= FUTURE_START_SLACK_MS) return;
+    log.warn(`${TAG} the cycle's start lies ${Math.round((record.curStepStartDate - now) / 60_000)} min ahead of the device clock; its wait starts again from now`);
+    this.writeRecord({ ...record, curStepStartDate: now });
+  }
 
   protected _peekCurState(callback: DailyRewardCallback<DailyRewardState>): void {
     if (!Platform.isOfflineMode()) {
