@@ -24,6 +24,7 @@ describe('PartyInvitation.sendIamComingStatus', () => {
     { when: 'the same party 10 s before', stored: { PARTY_KEY: 'p1', TIME_REQUEST: String(NOW - 10000) }, sent: false },
     { when: 'the same party exactly 15,000 ms before', stored: { PARTY_KEY: 'p1', TIME_REQUEST: String(NOW - 15000) }, sent: false },
     { when: 'the same party 15,001 ms before', stored: { PARTY_KEY: 'p1', TIME_REQUEST: String(NOW - 15001) }, sent: true },
+    { when: 'the same party a minute ahead of the clock (set back since)', stored: { PARTY_KEY: 'p1', TIME_REQUEST: String(NOW + 60000) }, sent: true },
     { when: 'another party a second before', stored: { PARTY_KEY: 'p0', TIME_REQUEST: String(NOW - 1000) }, sent: true },
     { when: 'the same party with no stored time', stored: { PARTY_KEY: 'p1' }, sent: true },
     { when: 'the same party with an unreadable stored time', stored: { PARTY_KEY: 'p1', TIME_REQUEST: 'soon' }, sent: true },

@@ -44,13 +44,14 @@ export class PartyInvitation {
     }
   }
 
-  /** The stored announcement is recent: a readable time no more than 15 s back. */
+  /** The stored announcement is recent: a readable time no more than 15 s back (a time ahead of the clock, left by a clock since set back, is not). */
   static isRecent(storedTime: string | null, now: number): boolean {
     if (storedTime === null) return false;
     const digits = /^\d+/.exec(storedTime);
     // An unreadable stored time counts as old, so a broken entry never blocks the announcement.
     if (!digits) return false;
-    return now - Number(digits[0]) <= ANNOUNCE_THROTTLE_MS;
+    const passed = now - Number(digits[0]);
+    return passed >= 0 && passed <= ANNOUNCE_THROTTLE_MS;
   }
 
   /** The party server's announcement address, or null when the server address is unusable or its host is not allowed. */
