@@ -19,6 +19,7 @@ import { AppContext } from '../AppContext';
 import { AppState } from '../AppState';
 import { Main } from '../Main';
 import { StartMain } from '../StartScreen/StartMain';
+import { TgcUserInfo } from '../../TikoGameCore/GameFramework/Scripts/TgcUserInfo';
 import { UserInfo } from '../UserInfo';
 import type { CsvRow } from '../Utils/nCSV';
 import { BigDay, Day } from './Day';
@@ -147,6 +148,31 @@ describe('the daily reward on the home screen', () => {
     expect(checkIn).not.toHaveBeenCalled();
     expect(count('coin')).toBe(coins);
     expect(UserInfo.isDailyRewardAlreadyShow).toBe(true);
+  });
+
+  it("a board whose claim window closed while it showed is shown again for the cycle as it stands, instead of granting another day's reward", async () => {
+    await bootHome();
+    await settle(() => manager.isDailyRewardActive);
+    manager.getDailyRewardUINode()!.active = false;
+    // Day 3 (5 stars) is due, with 2 s left before the streak lapses.
+    TgcUserInfo.offlineDailyReward = { curStep: '3', curStepStartDate: h.platform.timers.now() - 2 * 86_400_000 + 2000, curAdsRewardFactor: 1 };
+    manager.checkReward();
+    expect(await settle(() => manager.isDailyRewardActive)).toBe(true);
+    expect(smallBoxes().map(stateOf).slice(0, 3)).toEqual([DayState.claimed, DayState.claimed, DayState.today]);
+    const [coins, stars] = [count('coin'), count('star')];
+    const checkIn = vi.spyOn(DailyReward.inst!, 'checkIn');
+
+    h.advanceWallClock(5000);
+    board.onButtonClaimClick(null);
+    expect(await settle(() => manager.isDailyRewardActive && stateOf(smallBoxes()[0]!) === DayState.today)).toBe(true);
+    expect(checkIn).not.toHaveBeenCalled();
+    expect([count('coin'), count('star')]).toEqual([coins, stars]);
+    expect(home.loadingNode!.active).toBe(false);
+    // Claimed from the board as it now shows: day 1's 100 coins.
+    board.onButtonClaimClick(null);
+    await settle(() => count('coin') === coins + 100);
+    expect([count('coin'), count('star')]).toEqual([coins + 100, stars]);
+    expect(manager.isDailyRewardActive).toBe(false);
   });
 
   it('hides itself when the home screen gives way to another context', async () => {

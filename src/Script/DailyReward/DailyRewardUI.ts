@@ -57,6 +57,7 @@ interface HomeScreen {
 interface BoardManager {
   getDailyRewardUINode(): Node | null;
   updateInventory(): Promise<void>;
+  checkReward(): void;
 }
 
 function homeScreen(): HomeScreen | null {
@@ -333,6 +334,17 @@ export class DailyRewardUI extends Component {
     }
     setActive(home?.loadingNode, true);
     try {
+      // The board shows the cycle as it stood when it was filled. When the claim window closed while
+      // it showed, a check-in would grant the first step's reward under another day's picture, so
+      // the board is filled anew for the cycle as it stands, and the player claims from there.
+      const current = await this.peek();
+      const shown = this.curStateResult;
+      if (current && shown && (String(current.curStep) !== String(shown.curStep) || !current.canClaim)) {
+        log.info(`Daily reward: the cycle moved from step ${shown.curStep} to ${current.curStep} while the board showed; it is shown again`);
+        setActive(home?.loadingNode, false);
+        manager()?.checkReward();
+        return;
+      }
       const grants = await this.checkIn(withAd);
       log.info(`Daily checkin result: ${JSON.stringify(grants)}`);
       await (Inventory.inst?.forceFetchInventory() ?? Promise.resolve());
@@ -410,6 +422,20 @@ export class DailyRewardUI extends Component {
     this.magnetSF ??= ShopArt.frame('reward_magnet');
     this.starSF ??= ShopArt.frame('reward_star');
     this.electroSF ??= ShopArt.frame('reel_electro');
+  }
+
+  /** The cycle as it stands now, or null when it cannot be read (the check-in then answers for itself). */
+  private peek(): Promise<DailyRewardState | null> {
+    const service = DailyReward.inst;
+    if (!service) return Promise.resolve(null);
+    return new Promise((resolve) => {
+      try {
+        service.peekCurState((error, state) => resolve(error ? null : state));
+      } catch (e) {
+        log.warn('[DailyRewardUI] the cycle could not be read before the claim:', e);
+        resolve(null);
+      }
+    });
   }
 
   private checkIn(withAd: boolean): Promise<RewardGrant[]> {
