@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { blendedPixels, expectCanvasNotBlank, expectNoErrors, launchBrowser, openPage, pagesUrl, readRenderStats, regionDifference, regionPixels, screenshot, waitForPage } from './harness';
+import { blendedPixels, expectCanvasNotBlank, expectNoErrors, launchBrowser, openPage, pagesUrl, readRenderStats, regionDifference, regionPixels, regionRgba, screenshot, waitForPage, waitFrames } from './harness';
 
 interface Hooks {
   ready: boolean;
@@ -200,5 +200,71 @@ describe.each(['webgl', 'canvas'] as const)('engine view on the %s renderer', (r
     expect(requests.filter((u) => pictures.has(u))).toEqual([]);
     expect(requests.filter((u) => u === pack)).toHaveLength(1);
     expectNoErrors(opened);
+  });
+});
+
+interface ContextHooks {
+  ready: boolean;
+  lose(): void;
+  restore(): void;
+  bakeLate(): void;
+  paused(): boolean;
+  frames(): number;
+  cssPointOf(name: string): { x: number; y: number };
+}
+type CtxWin = { __ctx: ContextHooks };
+
+// Phones take the drawing context back from a page (after a while in the background, or when the GPU
+// resets) and give it back later. Until then nothing can be drawn, so the game waits; once back, every
+// picture is drawn as before, those baked on the GPU included.
+describe('a lost drawing context', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('holds the game while it is gone, and draws the same picture once the browser gives it back', async () => {
+    const opened = await openPage(browser, pagesUrl('e2e/pages/context-loss.html'));
+    const { page } = opened;
+    await waitForPage(opened, () => (window as unknown as CtxWin).__ctx?.ready === true, null, 60000);
+    await waitFrames(page, 10);
+    const canvas = (await page.locator('canvas').first().boundingBox())!;
+    const box = { x: Math.round(canvas.x), y: Math.round(canvas.y), width: Math.round(canvas.width), height: Math.round(canvas.height) };
+    const before = await regionRgba(page, box);
+
+    await page.evaluate(() => (window as unknown as CtxWin).__ctx.lose());
+    await page.waitForFunction(() => (window as unknown as CtxWin).__ctx.paused(), null, { timeout: 10000 });
+    const at = await page.evaluate(() => (window as unknown as CtxWin).__ctx.frames());
+    await page.waitForFunction((n) => (window as unknown as CtxWin).__ctx.frames() >= n + 20, at, { timeout: 30000 });
+    expect(await page.evaluate(() => (window as unknown as CtxWin).__ctx.paused())).toBe(true);
+    await page.evaluate(() => (window as unknown as CtxWin).__ctx.bakeLate());
+
+    await page.evaluate(() => (window as unknown as CtxWin).__ctx.restore());
+    await page.waitForFunction(() => !(window as unknown as CtxWin).__ctx.paused(), null, { timeout: 10000 });
+    await waitFrames(page, 10);
+    await screenshot(page, 'context-restored');
+    const after = await regionRgba(page, box);
+    // Every pixel as before, but for the picture baked while the context was gone (200 x 80 units).
+    const late = await page.evaluate(() => (window as unknown as CtxWin).__ctx.cssPointOf('Late'));
+    const unit = box.width / 640;
+    const skip = { x0: late.x - 110 * unit, x1: late.x + 110 * unit, y0: late.y - 50 * unit, y1: late.y + 50 * unit };
+    let changed = 0;
+    let counted = 0;
+    for (let i = 0; i < after.length; i += 4) {
+      const x = box.x + ((i / 4) % box.width);
+      const y = box.y + Math.floor(i / 4 / box.width);
+      if (x >= skip.x0 && x <= skip.x1 && y >= skip.y0 && y <= skip.y1) continue;
+      counted++;
+      if (Math.abs(after[i]! - before[i]!) + Math.abs(after[i + 1]! - before[i + 1]!) + Math.abs(after[i + 2]! - before[i + 2]!) > 48) changed++;
+    }
+    expect(changed / counted).toBeLessThan(0.002);
+    // The picture baked while the context was gone shows its yellow.
+    const centre = await regionRgba(page, { x: Math.round(late.x), y: Math.round(late.y), width: 1, height: 1 });
+    expect(Array.from(centre.slice(0, 3)).map((c, i) => Math.abs(c - [255, 209, 102][i]!) <= 12)).toEqual([true, true, true]);
+    expectNoErrors(opened);
+    await page.context().close();
   });
 });

@@ -15,6 +15,6 @@ export default defineConfig({
     assetsInlineLimit: 0,
     // Pixi is one big module; the gzip budget is watched by the benchmarks, not this warning.
     chunkSizeWarningLimit: 1024,
-    rolldownOptions: { input: { engineView: `${root}e2e/pages/engine-view.html`, rigs: `${root}e2e/pages/rigs.html`, outfits: `${root}e2e/pages/outfits.html`, textRuns: `${root}e2e/pages/text-runs.html` } },
+    rolldownOptions: { input: { engineView: `${root}e2e/pages/engine-view.html`, rigs: `${root}e2e/pages/rigs.html`, outfits: `${root}e2e/pages/outfits.html`, textRuns: `${root}e2e/pages/text-runs.html`, contextLoss: `${root}e2e/pages/context-loss.html` } },
   },
 });

@@ -16,7 +16,9 @@ export interface BrowserViewOptions {
 /**
  * The game's canvas in the page: fitted into the window (the 640 x 960 design, letterboxed on
  * desktops), drawn at the device pixel ratio (at most 2), driven by the browser's frame loop. A hidden
- * page pauses the game and its sound; shown again, both carry on.
+ * page pauses the game and its sound; shown again, both carry on. So does a lost drawing context,
+ * which the browser may take back from a page (on phones, after a while in the background): the
+ * game would go on unseen.
  */
 export class BrowserView {
   readonly canvas: HTMLCanvasElement;
@@ -25,6 +27,8 @@ export class BrowserView {
   private raf = 0;
   private last = -1;
   private pausedByPage = false;
+  /** What holds the game now: the page hidden, the drawing context lost. */
+  private holds = new Set<'hidden' | 'lost'>();
   private offs: (() => void)[] = [];
 
   private constructor(private parent: HTMLElement) {
@@ -59,6 +63,16 @@ export class BrowserView {
     v.offs.push(() => window.removeEventListener('resize', onResize));
     v.offs.push(page.onVisibilityChange(() => v.onVisibility(page.isHidden())));
     if (page.isHidden()) v.onVisibility(true);
+    if (v.renderer.kind === 'webgl') {
+      const onLost = () => v.hold('lost', true);
+      const onRestored = () => v.hold('lost', false);
+      v.canvas.addEventListener('webglcontextlost', onLost);
+      v.canvas.addEventListener('webglcontextrestored', onRestored);
+      v.offs.push(() => {
+        v.canvas.removeEventListener('webglcontextlost', onLost);
+        v.canvas.removeEventListener('webglcontextrestored', onRestored);
+      });
+    }
     v.loop();
     return v;
   }
@@ -80,8 +94,17 @@ export class BrowserView {
   }
 
   private onVisibility(hidden: boolean): void {
-    audioEngine.setPageHidden(hidden);
-    if (hidden) {
+    this.hold('hidden', hidden);
+    log.info(`[BrowserView] \`onVisibility\` - page ${hidden ? 'hidden' : 'shown'}`);
+  }
+
+  /** Pauses the game and its sound while anything holds it, and carries on once nothing does. */
+  private hold(what: 'hidden' | 'lost', on: boolean): void {
+    if (on) this.holds.add(what);
+    else this.holds.delete(what);
+    const held = this.holds.size > 0;
+    audioEngine.setPageHidden(held);
+    if (held) {
       this.input.releaseAll();
       if (!director.isPaused()) {
         director.pause();
@@ -90,10 +113,9 @@ export class BrowserView {
     } else {
       if (this.pausedByPage) director.resume();
       this.pausedByPage = false;
-      // The hidden time is not one long frame.
+      // The held time is not one long frame.
       this.last = -1;
     }
-    log.info(`[BrowserView] \`onVisibility\` - page ${hidden ? 'hidden' : 'shown'}`);
   }
 
   private loop(): void {

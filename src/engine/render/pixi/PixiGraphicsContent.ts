@@ -41,14 +41,36 @@ interface Bake {
   /** Where the texture's top left corner sits in the drawing's space. */
   readonly x: number;
   readonly y: number;
+  /** What was baked and the region it was baked from, to bake it again into the same texture. */
+  readonly commands: readonly GraphicsCommand[];
+  readonly frame: Rectangle;
   users: number;
 }
+
+/** Draws a holder's content, seen through `frame`, into an existing texture, replacing what it held. */
+export type RedrawInto = (holder: Container, frame: Rectangle, texture: Texture) => void;
 
 const bakes = new Map<string, Bake>();
 
 /** Drawings baked and still in use (for tests). */
 export function bakedDrawings(): number {
   return bakes.size;
+}
+
+/**
+ * Bakes every drawing in use again, into the texture it already has. A texture baked on the GPU keeps
+ * no copy of its pixels, so a lost and restored drawing context gives it back empty; the sprites that
+ * show it need no change.
+ */
+export function redrawBakes(redraw: RedrawInto): void {
+  for (const b of bakes.values()) {
+    const shape = new PixiGraphics();
+    replayGraphics(shape, b.commands);
+    const holder = new Container();
+    holder.addChild(shape);
+    redraw(holder, b.frame, b.texture);
+    holder.destroy({ children: true });
+  }
 }
 
 function releaseBake(b: Bake): void {
@@ -140,7 +162,7 @@ export class PixiGraphicsContent implements PixiContentView {
     if (changed || !this.bake || res !== this.res) {
       this.text ||= JSON.stringify(commands);
       const key = `${res}|${this.text}`;
-      const next = bakes.get(key) ?? this.newBake(key, this.replayed(commands), box, res, bake);
+      const next = bakes.get(key) ?? this.newBake(key, commands, box, res, bake);
       next.users++;
       if (this.bake) releaseBake(this.bake);
       this.bake = next;
@@ -155,7 +177,8 @@ export class PixiGraphicsContent implements PixiContentView {
     this.sprite!.tint = node.colorNow.toNumber();
   }
 
-  private newBake(key: string, shape: PixiGraphics, box: Rectangle, res: number, bake: NonNullable<PixiContext['bake']>): Bake {
+  private newBake(key: string, commands: readonly GraphicsCommand[], box: Rectangle, res: number, bake: NonNullable<PixiContext['bake']>): Bake {
+    const shape = this.replayed(commands);
     // Pixi cuts a texture's region to whole units: the region is widened to whole units around the margin.
     const x = Math.floor(box.x - BAKE_MARGIN);
     const y = Math.floor(box.y - BAKE_MARGIN);
@@ -165,7 +188,7 @@ export class PixiGraphicsContent implements PixiContentView {
     const texture = bake(holder, frame, res);
     holder.removeChild(shape);
     holder.destroy();
-    const b: Bake = { key, texture, x, y, users: 0 };
+    const b: Bake = { key, texture, x, y, commands: commands.slice(), frame, users: 0 };
     bakes.set(key, b);
     return b;
   }

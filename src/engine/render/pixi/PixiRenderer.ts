@@ -13,6 +13,7 @@ import { drawCameraPasses } from './cameraPasses';
 import { keepChangedTextsInBatch } from './pixiTextBatches';
 import { DrawCallCounter } from './DrawCallCounter';
 import type { PixiContext } from './PixiContentView';
+import { type RedrawInto, redrawBakes } from './PixiGraphicsContent';
 import { PixiMaterials } from './PixiMaterials';
 import { PixiMirror } from './PixiMirror';
 import { installRigQuads } from './pixiRigQuads';
@@ -51,7 +52,11 @@ export class PixiRenderer implements RenderBackend {
     if (this.kind === 'webgl') this.ctx.bake = (target: Container, frame: Rectangle, resolution: number) => pixi.generateTexture({ target, frame, resolution, antialias: true });
     this.mirror = new PixiMirror(this.ctx as PixiContext, new PixiMaterials());
     this.counter = new DrawCallCounter((pixi as unknown as { gl?: WebGL2RenderingContext }).gl);
-    this.textures = new PixiTextures(pixi, () => this.pixelScale());
+    this.textures = new PixiTextures(
+      pixi,
+      () => this.pixelScale(),
+      () => this.lost,
+    );
   }
 
   /** Makes the renderer and installs it as the backend and as the loader of textures. */
@@ -70,6 +75,11 @@ export class PixiRenderer implements RenderBackend {
     });
     keepChangedTextsInBatch();
     const r = new PixiRenderer(pixi);
+    if (r.kind === 'webgl') {
+      // After Pixi's own handlers, which let the browser restore the context and remake its GPU objects.
+      o.canvas.addEventListener('webglcontextlost', () => r.contextLost());
+      o.canvas.addEventListener('webglcontextrestored', () => r.contextRestored());
+    }
     setRenderBackend(r);
     resources.registerLoader('texture', r.textures.load);
     log.info(`[PixiRenderer] \`create\` - ${r.kind} renderer, ${o.width}x${o.height} at ${o.resolution}x`);
@@ -85,7 +95,37 @@ export class PixiRenderer implements RenderBackend {
     this.pixi.resize(width, height, resolution);
   }
 
+  /** Whether the drawing context is gone (the browser took it back); nothing is drawn until it returns. */
+  get isContextLost(): boolean {
+    return this.lost;
+  }
+  private lost = false;
+
+  private contextLost(): void {
+    this.lost = true;
+    log.warn('[PixiRenderer] the drawing context was lost; drawing waits for the browser to restore it');
+  }
+
+  /**
+   * Pixi uploads again what it has the pixels of (pictures, atlas pages, texts). Left to us: its
+   * record of the textures bound to each unit, which outlives the old context for units past the
+   * sixteenth it rebinds (they would sample nothing and draw black), and the textures baked on the
+   * GPU, which come back empty and are baked again in place.
+   */
+  private contextRestored(): void {
+    this.lost = false;
+    this.pixi.resetState();
+    const redraw: RedrawInto = (holder, frame, texture) => {
+      this.pixi.render({ container: holder, target: texture, clear: true, clearColor: [0, 0, 0, 0], transform: new Matrix(1, 0, 0, 1, -frame.x, -frame.y) });
+      texture.source.updateMipmaps();
+    };
+    redrawBakes(redraw);
+    this.textures.redrawBaked(redraw);
+    log.info('[PixiRenderer] the drawing context is back');
+  }
+
   render(scene: Scene | null, _dt: number): void {
+    if (this.lost) return;
     const t0 = performance.now();
     this.counter.reset();
     this.ctx.pixelScale = this.pixelScale();

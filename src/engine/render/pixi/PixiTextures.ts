@@ -1,12 +1,13 @@
-import { CanvasSource, Container, Graphics as PixiGraphics, Rectangle, type Renderer, Texture } from 'pixi.js';
+import { CanvasSource, Container, Graphics as PixiGraphics, Rectangle, RenderTexture, type Renderer, Texture } from 'pixi.js';
 import { type AssetSource, log, Rect, resources } from '../../core';
 import { AtlasPacker } from '../AtlasPacker';
 import { loadFolderPack } from '../folderPack';
 import { canShareSheet, composeSvgSheet, type SheetPicture } from '../svgSheet';
-import type { GraphicsCommands } from '../GraphicsCommands';
+import type { GraphicsCommand, GraphicsCommands } from '../GraphicsCommands';
 import { type ImageInfo, parseSvgInfo } from '../imageInfo';
 import type { RuntimeImage } from '../RenderBackend';
 import { SpriteFrame, type TextureInfo } from '../SpriteFrame';
+import type { RedrawInto } from './PixiGraphicsContent';
 import { replayGraphics } from './replayGraphics';
 
 /** Most pixels a page side may have; phones guarantee at least 4096. */
@@ -46,10 +47,15 @@ function loadImage(src: string, crossOrigin: boolean): Promise<HTMLImageElement>
  * folders packed onto shared pages at load, baked drawings and run-time images.
  */
 export class PixiTextures {
+  /** Textures baked from drawings, with what they were baked from. */
+  private baked: { handle: Texture; commands: readonly GraphicsCommand[]; width: number; height: number }[] = [];
+
   constructor(
     private renderer: Renderer,
     /** Device pixels per design unit when a texture is made. */
     private pixelScale: () => number,
+    /** Whether the drawing context is lost: a bake then waits, empty, for its return. */
+    private contextLost: () => boolean = () => false,
   ) {}
 
   private resolution(): number {
@@ -172,18 +178,38 @@ export class PixiTextures {
 
   /** Draws commands (y up, origin bottom left) into a texture, registered under `path`. */
   bake(path: string, width: number, height: number, drawing: GraphicsCommands): TextureInfo {
+    const commands = drawing.commands.slice();
+    const outer = PixiTextures.bakeHolder(commands, height);
+    const frame = new Rectangle(0, 0, width, height);
+    const handle = this.contextLost()
+      ? RenderTexture.create({ width, height, resolution: this.resolution(), antialias: true })
+      : this.renderer.generateTexture({ target: outer, frame, resolution: this.resolution(), antialias: true });
+    outer.destroy({ children: true });
+    this.baked.push({ handle, commands, width, height });
+    const info: TextureInfo = { path, url: '', width, height, handle };
+    resources.registerAsset(path, 'texture', info);
+    return info;
+  }
+
+  /** Bakes every baked texture still alive again, into itself (see `redrawBakes`). */
+  redrawBaked(redraw: RedrawInto): void {
+    this.baked = this.baked.filter((b) => !b.handle.destroyed);
+    for (const b of this.baked) {
+      const outer = PixiTextures.bakeHolder(b.commands, b.height);
+      redraw(outer, new Rectangle(0, 0, b.width, b.height), b.handle);
+      outer.destroy({ children: true });
+    }
+  }
+
+  private static bakeHolder(commands: readonly GraphicsCommand[], height: number): Container {
     const outer = new Container();
     const g = new PixiGraphics();
     // Textures are y down: the drawing is flipped inside its box.
     g.position.set(0, height);
     g.scale.set(1, -1);
-    replayGraphics(g, drawing.commands);
+    replayGraphics(g, commands);
     outer.addChild(g);
-    const handle = this.renderer.generateTexture({ target: outer, frame: new Rectangle(0, 0, width, height), resolution: this.resolution(), antialias: true });
-    outer.destroy({ children: true });
-    const info: TextureInfo = { path, url: '', width, height, handle };
-    resources.registerAsset(path, 'texture', info);
-    return info;
+    return outer;
   }
 
   fromImage(image: RuntimeImage, name: string): TextureInfo {
