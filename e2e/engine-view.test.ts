@@ -268,3 +268,59 @@ describe('a lost drawing context', () => {
     await page.context().close();
   });
 });
+
+// A portal shows the game in a frame of its own page, which holds the focus (its search box, say).
+// The game takes every press on its canvas for itself, the browser's own handling of it included.
+describe("the engine in a portal's frame", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('takes the keys after a press on the game, and ends typing in an edit box at a press beside it', async () => {
+    const context = await browser.newContext({ viewport: { width: 520, height: 800 }, deviceScaleFactor: 1 });
+    try {
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const src = pagesUrl('e2e/pages/engine-view.html?renderer=webgl');
+      await page.setContent(`<body style="margin:0;height:3000px"><input id="search"><br><iframe id="game" src="${src}" width="480" height="720" style="border:0"></iframe></body>`);
+      const frame = await (await page.waitForSelector('#game')).contentFrame();
+      if (!frame) throw new Error('no game frame');
+      await frame.waitForFunction(() => (window as unknown as Win).__test?.ready === true, null, { timeout: 60000, polling: 100 });
+      const offset = (await page.locator('#game').boundingBox())!;
+      const at = async (name: string) => {
+        const p = await frame.evaluate((n: string) => (window as unknown as Win).__test.cssPointOf(n), name);
+        return { x: offset.x + p.x, y: offset.y + p.y };
+      };
+      const host = () => page.evaluate(() => ({ scrollY: window.scrollY, typed: (document.getElementById('search') as HTMLInputElement).value }));
+
+      await page.focus('#search');
+      const button = await at('Button');
+      await page.mouse.click(button.x, button.y);
+      await frame.waitForFunction(() => (window as unknown as Win).__test.clicks === 1, null, { timeout: 10000 });
+      expect(await frame.evaluate(() => document.hasFocus())).toBe(true);
+      // The space goes to the game: not typed into the host's box, and no scrolling of the host page.
+      await page.keyboard.press('Space');
+      expect(await host()).toEqual({ scrollY: 0, typed: '' });
+
+      const field = await at('Field');
+      await page.mouse.click(field.x, field.y);
+      await frame.waitForSelector('input[data-edit-box="Field"]');
+      await page.keyboard.type('Wob');
+      const disc = await at('Disc');
+      await page.mouse.click(disc.x, disc.y);
+      await frame.waitForFunction(() => (window as unknown as Win).__test.editEnded === 1, null, { timeout: 10000 });
+      expect(await frame.locator('input[data-edit-box]').count()).toBe(0);
+      expect(await frame.evaluate(() => (window as unknown as Win).__test.editText())).toBe('Wob');
+      await page.keyboard.type('x');
+      expect(await frame.evaluate(() => (window as unknown as Win).__test.editText())).toBe('Wob');
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -33,6 +33,12 @@ export class BrowserInput {
       this.onGesture();
       if (e.pointerType === 'mouse' && e.button !== 0) return;
       e.preventDefault();
+      // Held back with the browser's own handling of the press, so done here: a press elsewhere ends
+      // typing in an edit box, and gives the page the focus, which a game in a portal's frame needs
+      // for its keys.
+      const typing = document.activeElement;
+      if (typing instanceof HTMLInputElement || typing instanceof HTMLTextAreaElement) typing.blur();
+      if (!document.hasFocus()) window.focus();
       try {
         c.setPointerCapture(e.pointerId);
       } catch {
