@@ -40,6 +40,8 @@ export class StartButtons {
   playerClickedShop(): void {
     const main = globals.Main?.inst;
     if (!this.screen.isPlatformStarted || !main || main.appState === AppState.ShopScreen) return;
+    // A second finger's press as Play starts a race: the shop would be the state of the race.
+    if (main.appState === AppState.Game) return;
     // As for Play: a draw runs to its end on the home screen, where its pieces fly to the creature.
     if (StartMainLinks.slotMachine(this.screen.booster)?.isSlotMachineWorking) return;
     main.setState(AppState.ShopScreen);

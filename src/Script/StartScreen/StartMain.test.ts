@@ -421,6 +421,16 @@ describe('StartMain layout and buttons', () => {
     expect(Main.inst!.appState).toBe(AppState.ShopScreen);
   });
 
+  // Two fingers, on Play and on the shop, the shop's lifted second.
+  it('keeps the race when the shop is pressed as Play starts it', async () => {
+    const s = await bootHome();
+    s.playerClickedStart();
+    expect(Main.inst!.appState).toBe(AppState.Game);
+    s.playerClickedShop();
+    h.step(5);
+    expect(Main.inst!.appState).toBe(AppState.Game);
+  });
+
   it('keeps the shop shut while the slot machine draws', async () => {
     const s = await bootHome();
     const slot = s.booster!.getComponent(BoosterUI)!;
