@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import { Harness } from '../../engine/testing';
 import { Sprite } from '../../engine/render/Sprite';
+import { NodeEvent } from '../../engine/core';
+import { TouchSim } from '../../engine/testing/TouchSim';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { FADE_COLOR, Transition } from './Transition';
 
@@ -60,6 +62,36 @@ describe('Transition', () => {
     expect(fade.node.active).toBe(false);
     expect(fade.node.opacity).toBe(0);
     expect(fade.isFading()).toBe(false);
+  });
+
+  // A finger put down while the race's first count shows under the clearing overlay thrusts at its start.
+  it('swallows touches while it covers and holds, and lets them through to the screen under it once it clears', async () => {
+    await boot();
+    const under = new Node('Screen');
+    under.setContentSize(2000, 2000);
+    fade.node.setContentSize(2000, 2000);
+    fade.node.parent!.insertChild(under, 0);
+    let heard = 0;
+    under.on(NodeEvent.TOUCH_START, () => heard++);
+    const sim = new TouchSim();
+    fade.startFadeIn_Out(0.3, 1, 0.5);
+    for (const [frames, when, passes] of [
+      [9, '0.15 s, covering', false],
+      [27, '0.6 s, held', false],
+      [18, '0.9 s, clearing', true],
+    ] as const) {
+      h.step(frames);
+      const before = heard;
+      sim.tap(under);
+      expect(heard - before, when).toBe(passes ? 1 : 0);
+    }
+    // The next cover swallows them again.
+    h.step(60);
+    fade.fadeOut(0.3);
+    h.step(6);
+    const before = heard;
+    sim.tap(under);
+    expect(heard).toBe(before);
   });
 
   it('fadeOut ends covered and fadeIn ends inactive, each calling back once', async () => {

@@ -18,7 +18,9 @@ export const FADE_Z_INDEX = 1000;
 /**
  * The fade overlay over the whole screen: covers it (`fadeOut`), lets a caller change what lies under
  * it, and uncovers it again (`fadeIn`). Inactive and transparent between fades. While it is on screen
- * it swallows touches, so nothing under a half-covered screen can be pressed.
+ * it swallows touches while it covers and holds, so nothing of the screen going away can be pressed;
+ * once it starts to clear, touches reach the new screen (a finger put down during the race's first
+ * count thrusts at its start).
  */
 export class Transition extends Component {
   static inst: Transition | null = null;
@@ -77,8 +79,15 @@ export class Transition extends Component {
     return this.node.active && this.pending.length > 0;
   }
 
+  /** Whether touches pass the overlay to the screen under it. */
+  private letTouchesThrough(through: boolean): void {
+    const block = this.getComponent(BlockInputEvents);
+    if (block) block.enabled = !through;
+  }
+
   private coverThen(duration: number, next: () => void): void {
     const node = this.node;
+    this.letTouchesThrough(false);
     node.active = true;
     node.opacity = 0;
     tween(node).to(Math.max(0, duration), { opacity: 255 }).call(next).start();
@@ -86,10 +95,12 @@ export class Transition extends Component {
 
   private uncoverThen(duration: number, delay: number, done: () => void): void {
     const node = this.node;
+    this.letTouchesThrough(false);
     node.active = true;
     node.opacity = 255;
     tween(node)
       .delay(Math.max(0, delay))
+      .call(() => this.letTouchesThrough(true))
       .to(Math.max(0, duration), { opacity: 0 })
       .call(() => {
         done();
