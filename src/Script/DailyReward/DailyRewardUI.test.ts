@@ -55,6 +55,31 @@ async function bootHome(): Promise<void> {
   board = manager.getDailyRewardUIComponent()!;
 }
 
+/** A video provider that always has a rewarded video to offer (and shows nothing). */
+function installVideoProvider(): Ads {
+  const ads = new (class extends Ads {
+    protected _getName() {
+      return 'Video';
+    }
+    protected _preInit() {
+      return Promise.resolve('');
+    }
+    protected _init() {
+      return Promise.resolve('');
+    }
+    protected _preCacheAds() {}
+    adsIsAvailable(type: AdsType): boolean {
+      return type === AdsType.VideoReward;
+    }
+    protected _showAds() {}
+    protected _hideAds() {}
+    protected _waitVideoRewardReady() {}
+  })();
+  Ads.inst = ads;
+  h.onDispose(() => (Ads.inst = null));
+  return ads;
+}
+
 function smallBoxes(): Day[] {
   return board.smallDays!.children.map((c) => c.getComponent(Day)!);
 }
@@ -150,28 +175,46 @@ describe('the daily reward on the home screen', () => {
     expect(UserInfo.isDailyRewardAlreadyShow).toBe(true);
   });
 
-  it("a board whose claim window closed while it showed is shown again for the cycle as it stands, instead of granting another day's reward", async () => {
+  // Day 3 (5 stars) shows as due, with 2 s left before the streak lapses; the claim comes after that.
+  it.each([
+    ['Claim', 'before', false],
+    ['Claim x2', 'before', true],
+    ['Claim x2', 'during the video', true],
+  ] as const)('a press on "%s" when the claim window closed %s: the board shows the cycle as it stands, and no watched video goes unpaid', async (_, closed, video) => {
     await bootHome();
     await settle(() => manager.isDailyRewardActive);
     manager.getDailyRewardUINode()!.active = false;
-    // Day 3 (5 stars) is due, with 2 s left before the streak lapses.
-    TgcUserInfo.offlineDailyReward = { curStep: '3', curStepStartDate: h.platform.timers.now() - 2 * 86_400_000 + 2000, curAdsRewardFactor: 1 };
+    const videoEnds: ((earned: boolean) => void)[] = [];
+    if (video) vi.spyOn(installVideoProvider(), 'showAds').mockImplementation((_type, _start, end) => end && videoEnds.push(end));
+    TgcUserInfo.offlineDailyReward = { curStep: '3', curStepStartDate: h.platform.timers.now() - 2 * 86_400_000 + 2000, curAdsRewardFactor: 2 };
     manager.checkReward();
     expect(await settle(() => manager.isDailyRewardActive)).toBe(true);
     expect(smallBoxes().map(stateOf).slice(0, 3)).toEqual([DayState.claimed, DayState.claimed, DayState.today]);
+    expect(board.iconVideo!.active).toBe(video);
     const [coins, stars] = [count('coin'), count('star')];
     const checkIn = vi.spyOn(DailyReward.inst!, 'checkIn');
+    const press = () => board.onButtonClaimClick(null, 'ads');
 
-    h.advanceWallClock(5000);
-    board.onButtonClaimClick(null);
-    expect(await settle(() => manager.isDailyRewardActive && stateOf(smallBoxes()[0]!) === DayState.today)).toBe(true);
-    expect(checkIn).not.toHaveBeenCalled();
-    expect([count('coin'), count('star')]).toEqual([coins, stars]);
-    expect(home.loadingNode!.active).toBe(false);
-    // Claimed from the board as it now shows: day 1's 100 coins.
-    board.onButtonClaimClick(null);
-    await settle(() => count('coin') === coins + 100);
-    expect([count('coin'), count('star')]).toEqual([coins + 100, stars]);
+    if (closed === 'before') {
+      h.advanceWallClock(5000);
+      press();
+      expect(await settle(() => manager.isDailyRewardActive && stateOf(smallBoxes()[0]!) === DayState.today)).toBe(true);
+      expect([checkIn.mock.calls.length, videoEnds.length]).toEqual([0, 0]);
+      expect([count('coin'), count('star')]).toEqual([coins, stars]);
+      expect(home.loadingNode!.active).toBe(false);
+      // Claimed from the board as it now shows: day 1's 100 coins (without the video).
+      board.onButtonClaimClick(null);
+      await settle(() => count('coin') === coins + 100);
+      expect([count('coin'), count('star')]).toEqual([coins + 100, stars]);
+    } else {
+      press();
+      await settle(() => videoEnds.length === 1);
+      h.advanceWallClock(5000);
+      videoEnds[0]!(true);
+      await settle(() => checkIn.mock.calls.length === 1 && !home.loadingNode!.active);
+      expect(checkIn.mock.calls[0]![0]).toBe(true);
+      expect(count('coin')).toBeGreaterThan(coins + 100);
+    }
     expect(manager.isDailyRewardActive).toBe(false);
   });
 
@@ -259,26 +302,7 @@ describe('filling the board', () => {
 
   it('with a video provider and a currency today offers "Claim x2" and fades the claim-now button in after 2 s', async () => {
     await bootHome();
-    const ads = new (class extends Ads {
-      protected _getName() {
-        return 'Video';
-      }
-      protected _preInit() {
-        return Promise.resolve('');
-      }
-      protected _init() {
-        return Promise.resolve('');
-      }
-      protected _preCacheAds() {}
-      adsIsAvailable(type: AdsType): boolean {
-        return type === AdsType.VideoReward;
-      }
-      protected _showAds() {}
-      protected _hideAds() {}
-      protected _waitVideoRewardReady() {}
-    })();
-    Ads.inst = ads;
-    h.onDispose(() => (Ads.inst = null));
+    installVideoProvider();
     await board.initUI(week, state('1'));
     expect(board.claimButtonLabel!.string).toBe('Claim x2');
     expect(board.iconVideo!.active).toBe(true);

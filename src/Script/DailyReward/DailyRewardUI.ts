@@ -305,15 +305,24 @@ export class DailyRewardUI extends Component {
         this.toast('ADS_COOLDOWN', pressedNode(event), s);
         return;
       }
-      UserInfo.updateAdsInfo();
-      ads.showAds(
-        AdsType.VideoReward,
-        () => SoundManager.inst?.stopMusic(),
-        (earned) => {
-          SoundManager.inst?.playStartScreenMusic();
-          if (earned && this.isValid) void this.clamReward(true);
-        },
-      );
+      // No video for a reward the cycle no longer gives: the board is shown again first. A video
+      // watched is claimed whatever the cycle gives by its end.
+      void this.cycleMoved().then((moved) => {
+        if (!this.isValid) return;
+        if (moved) {
+          this.showAgain();
+          return;
+        }
+        UserInfo.updateAdsInfo();
+        ads.showAds(
+          AdsType.VideoReward,
+          () => SoundManager.inst?.stopMusic(),
+          (earned) => {
+            SoundManager.inst?.playStartScreenMusic();
+            if (earned && this.isValid) void this.clamReward(true);
+          },
+        );
+      });
       return;
     }
     void this.clamReward(false);
@@ -334,15 +343,9 @@ export class DailyRewardUI extends Component {
     }
     setActive(home?.loadingNode, true);
     try {
-      // The board shows the cycle as it stood when it was filled. When the claim window closed while
-      // it showed, a check-in would grant the first step's reward under another day's picture, so
-      // the board is filled anew for the cycle as it stands, and the player claims from there.
-      const current = await this.peek();
-      const shown = this.curStateResult;
-      if (current && shown && (String(current.curStep) !== String(shown.curStep) || !current.canClaim)) {
-        log.info(`Daily reward: the cycle moved from step ${shown.curStep} to ${current.curStep} while the board showed; it is shown again`);
+      if (!withAd && (await this.cycleMoved())) {
         setActive(home?.loadingNode, false);
-        manager()?.checkReward();
+        this.showAgain();
         return;
       }
       const grants = await this.checkIn(withAd);
@@ -422,6 +425,25 @@ export class DailyRewardUI extends Component {
     this.magnetSF ??= ShopArt.frame('reward_magnet');
     this.starSF ??= ShopArt.frame('reward_star');
     this.electroSF ??= ShopArt.frame('reel_electro');
+  }
+
+  /**
+   * The board shows the cycle as it stood when it was filled. When the claim window closed while it
+   * showed, a check-in would grant the first step's reward under another day's picture: then the
+   * answer is true, and the board is to be filled anew for the cycle as it stands.
+   */
+  private async cycleMoved(): Promise<boolean> {
+    const current = await this.peek();
+    const shown = this.curStateResult;
+    if (!current || !shown || (String(current.curStep) === String(shown.curStep) && current.canClaim)) return false;
+    log.info(`Daily reward: the cycle moved from step ${shown.curStep} to ${current.curStep} while the board showed; it is shown again`);
+    return true;
+  }
+
+  /** Fills the board anew for the cycle as it stands, and shows it. */
+  private showAgain(): void {
+    setActive(manager()?.getDailyRewardUINode() ?? this.node, false);
+    manager()?.checkReward();
   }
 
   /** The cycle as it stands now, or null when it cannot be read (the check-in then answers for itself). */
