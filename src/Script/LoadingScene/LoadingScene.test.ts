@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DirectorEvent, director } from '../../engine/core/Director';
 import { Node } from '../../engine/core/Node';
 import { resources } from '../../engine/core/Resources';
@@ -7,6 +7,7 @@ import { PartyRoomManager } from '../PartyRoom/PartyRoomManager';
 import { Platform } from '../../Services/Platform/Platform';
 import { ServicesMgr } from '../../Services/ServicesMgr';
 import { DialogManager } from '../Dialog/DialogManager';
+import { WorldArt } from '../Maps/WorldArt';
 import { LoadingScene, type ProgressSlot, type TextSlot } from './LoadingScene';
 
 let h: Harness;
@@ -51,6 +52,7 @@ function posts(): unknown[] {
 }
 
 afterEach(() => {
+  vi.restoreAllMocks();
   director.targetOff(launches);
   h.dispose();
   resetServices();
@@ -117,6 +119,28 @@ describe('LoadingScene', () => {
     (scene as unknown as { _loadedPercent: number })._loadedPercent = 0;
     for (const f of fractions) scene.loadedPercent = f;
     expect(posts()).toEqual(sent.map((n) => ({ GameScenePercentLoaded: n })));
+  });
+});
+
+describe('LoadingScene on a slow link', () => {
+  // On a slow link the race's pictures come long after the scene's texts and tables.
+  it("waits for the race's pictures, which fill the bar's last share, before the switch", async () => {
+    let arrive = () => {};
+    vi.spyOn(WorldArt, 'load').mockReturnValue(new Promise<void>((ok) => (arrive = ok)));
+    await boot();
+    h.step(1);
+    await h.flush();
+    h.step(600);
+    await h.flush();
+    expect(launches).toEqual([]);
+    expect(posts()).not.toContainEqual({ GameSceneLoaded: true });
+    expect(label.string).not.toBe('100%');
+    arrive();
+    await h.flush();
+    expect(posts().slice(-2)).toEqual([{ GameScenePercentLoaded: 100 }, { GameSceneLoaded: true }]);
+    h.step(300);
+    await h.flush();
+    expect(launches).toEqual(['GameScene']);
   });
 });
 

@@ -11,6 +11,7 @@ import { BuildConfig } from '../BuildConfig';
 import { TipManager } from '../CrossFeature/Tips/TipManager';
 import { PartyRoomManager } from '../PartyRoom/PartyRoomManager';
 import { homeFlags } from '../globals';
+import { WorldArt } from '../Maps/WorldArt';
 import { ConstConfig } from '../Utils/ConstConfig';
 import { LoadingNotice } from './LoadingNotice';
 
@@ -123,16 +124,36 @@ export class LoadingScene extends Component {
   loadGameScene(): void {
     Platform.inst?.onGameLoadingStart();
     const rate = this.rateForLoadSubpackage;
+    // The race's pictures (the world and the racers) count as one more item: on a slow link the
+    // first race would otherwise begin with neither on screen. Their load never fails the switch.
+    let items = { completed: 0, total: 0 };
+    let preloaded = false;
+    let pictures = false;
+    const progress = () => {
+      const total = items.total + 1;
+      this.loadedPercent = rate + ((items.completed + (pictures ? 1 : 0)) / total) * (1 - rate);
+    };
+    const ready = () => {
+      if (!preloaded || !pictures) return;
+      getPlatform().messaging.postToParent({ GameSceneLoaded: true }, '*');
+      this.gameSceneLoaded = true;
+    };
+    void WorldArt.load().then(() => {
+      pictures = true;
+      progress();
+      ready();
+    });
     director.preloadScene(
       ConstConfig.SCENE.GAME_SCENE,
       (completed, total) => {
-        this.loadedPercent = rate + (total > 0 ? completed / total : 1) * (1 - rate);
+        items = { completed, total };
+        progress();
         log.info('completedItems/totalItems:', completed, total);
       },
       (err) => {
         if (err) log.warn('[LoadingScene] `loadGameScene` - the preload reported a failure; going on:', err.message);
-        getPlatform().messaging.postToParent({ GameSceneLoaded: true }, '*');
-        this.gameSceneLoaded = true;
+        preloaded = true;
+        ready();
       },
     );
   }
