@@ -42,6 +42,9 @@ export function registerWebFontSlots(): void {
           for (const w of def.weights) {
             const font = `${w} 32px "${family}"`;
             await document.fonts.load(font, text);
+            // On a slow link the load can settle while other subsets the text needs still download:
+            // the font counts as failed only once the page has no font download left.
+            if (!document.fonts.check(font, text)) await document.fonts.ready;
             if (!document.fonts.check(font, text)) throw new Error(`font "${family}" ${w} did not load`);
           }
         }
