@@ -193,6 +193,26 @@ describe('the wardrobe shop', () => {
     expect(shop.hats.every((t) => !!t.Icon?.spriteFrame)).toBe(true);
   });
 
+  it('shows a spinner in place of "More coming soon!" while the tiles wait for their pictures', async () => {
+    await boot();
+    const atlas = SpriteAtlas.loadAsync.bind(SpriteAtlas);
+    let arrive = () => {};
+    vi.spyOn(SpriteAtlas, 'loadAsync').mockImplementation(((path: string, ...rest: unknown[]) => {
+      const real = (atlas as (...a: unknown[]) => Promise<unknown>)(path, ...rest);
+      return path.includes("Texture/shop_items") ? new Promise<unknown>((ok) => (arrive = () => ok(real))) : real;
+    }) as typeof SpriteAtlas.loadAsync);
+    shop.loadItems(() => {});
+    shop.Activate(true);
+    await until(() => false, 20);
+    const content = shop.scrollView!.content!;
+    const shown = () => [content.getChildByName('MoreComingSoon')!.activeInHierarchy, content.parent!.getChildByName('TilesLoading')!.activeInHierarchy];
+    expect(shop.isBuilding).toBe(true);
+    expect(shown()).toEqual([false, true]);
+    arrive();
+    expect(await until(() => shop.itemLoaded)).toBe(true);
+    expect(shown()).toEqual([true, false]);
+  });
+
   it('never sells a tile whose picture did not load', async () => {
     await boot();
     setCoins(300);

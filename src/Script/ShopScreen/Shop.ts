@@ -123,6 +123,10 @@ export class Shop extends ScreenBase {
   private buildNumber = 0;
   /** A build is waiting for its list, tile or pictures. */
   private building = false;
+  /** Whether the tiles are being made (their list, tile or pictures still loading). */
+  get isBuilding(): boolean {
+    return this.building;
+  }
   private loaded = false;
   private viewBuilt = false;
 
@@ -242,6 +246,7 @@ export class Shop extends ScreenBase {
     this.resetAllItems();
     const build = ++this.buildNumber;
     this.building = true;
+    this.resizeList();
     let whole = true;
     const lacking = () => {
       whole = false;

@@ -117,6 +117,10 @@ export class ShopView {
     content.setContentSize(LIST_WIDTH, height + SOON_HEIGHT + 10);
     const soon = content.getChildByName('MoreComingSoon');
     if (soon) soon.y = -height - 10 - SOON_HEIGHT / 2;
+    // While the tiles wait for their pictures, the list says it is loading, not that more is to come.
+    if (soon) soon.active = !shop.isBuilding;
+    const spinner = content.parent?.getChildByName('TilesLoading');
+    if (spinner) spinner.active = shop.isBuilding;
   }
 
   private static backdrop(root: Node): void {
@@ -211,6 +215,11 @@ export class ShopView {
     const soon = UIArt.localized('MoreComingSoon', 'MORE_COMING_SOON', 'More coming soon!', { size: 30, color: UI_INK, width: 520 });
     soon.node.name = 'MoreComingSoon';
     UIArt.add(content, soon.node);
+    const spinner = UIArt.sprite('TilesLoading', 'spinner', 96, 96);
+    spinner.node.color = UI_INK;
+    UIArt.add(viewNode, spinner.node);
+    tween(spinner.node).by(1, { angle: -360 }).repeatForever().start();
+    spinner.node.active = false;
 
     // The unlock button with its flat price.
     const unlock = ShopArt.sprite('UnlockButton', 'btn_green', 400, 100, true);
