@@ -1,7 +1,8 @@
 // Serves the built game (dist/) on 127.0.0.1 and prints its address.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -22,9 +23,21 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
+/** Types sent compressed to a browser that accepts gzip (pictures and sounds are compressed already). */
+const COMPRESSED = /^(text\/|application\/(json|manifest\+json)|image\/svg)/;
+
 /** Starts a static server for `root`; answers { server, url }. */
 export function serveStatic(root, port = 0) {
   const base = resolve(root);
+  // A file's gzip form, kept while the file stays as it was.
+  const zipped = new Map();
+  const gzipOf = (file, stamp) => {
+    const kept = zipped.get(file);
+    if (kept?.stamp === stamp) return kept.body;
+    const body = gzipSync(readFileSync(file));
+    zipped.set(file, { stamp, body });
+    return body;
+  };
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     let path;
@@ -55,7 +68,21 @@ export function serveStatic(root, port = 0) {
       res.writeHead(404).end('not found');
       return;
     }
-    res.writeHead(200, { 'content-type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+    // Checked on every use (a rebuild changes the files), and answered "not modified" when unchanged.
+    const stat = statSync(file);
+    const stamp = `"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}"`;
+    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const headers = { 'content-type': type, 'cache-control': 'no-cache', etag: stamp, vary: 'accept-encoding' };
+    if (req.headers['if-none-match'] === stamp) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    if (COMPRESSED.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      const body = gzipOf(file, stamp);
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length }).end(body);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'content-length': stat.size });
     createReadStream(file).pipe(res);
   });
   return new Promise((ok) => {

@@ -1,21 +1,39 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveStatic } from './serve.mjs';
 
-/** Sends the path as it is written (fetch would resolve its dots first). */
-function get(url: string, path: string): Promise<{ status: number; type: string; body: string; location: string }> {
+interface Answer {
+  status: number;
+  type: string;
+  body: string;
+  location: string;
+  encoding: string;
+  etag: string;
+}
+
+/** Sends the path as it is written (fetch would resolve its dots first); a gzip body is unpacked. */
+function get(url: string, path: string, headers: Record<string, string> = {}): Promise<Answer> {
   return new Promise((ok, fail) => {
     const u = new URL(url);
-    const req = request({ host: u.hostname, port: u.port, path, method: 'GET' }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (c: string) => {
-        body += c;
+    const req = request({ host: u.hostname, port: u.port, path, method: 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        const encoding = String(res.headers['content-encoding'] ?? '');
+        ok({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type'] ?? ''),
+          body: (encoding === 'gzip' ? gunzipSync(raw) : raw).toString('utf8'),
+          location: String(res.headers.location ?? ''),
+          encoding,
+          etag: String(res.headers.etag ?? ''),
+        });
       });
-      res.on('end', () => ok({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), body, location: String(res.headers.location ?? '') }));
     });
     req.on('error', fail);
     req.end();
@@ -34,6 +52,8 @@ describe('the static server of the built game', () => {
     writeFileSync(join(dir, 'game', 'index.html'), '<p>home</p>');
     writeFileSync(join(dir, 'game', 'levels', 'index.html'), '<p>levels</p>');
     writeFileSync(join(dir, 'game', 'app.webmanifest'), '{}');
+    writeFileSync(join(dir, 'game', 'boot.js'), 'console.log("boot");'.repeat(50));
+    writeFileSync(join(dir, 'game', 'pic.png'), 'not really a png');
     writeFileSync(join(dir, 'game-private', 'secret.txt'), 'secret');
     writeFileSync(join(dir, 'outside.txt'), 'outside');
     ({ server, url } = await serveStatic(join(dir, 'game')));
@@ -69,5 +89,28 @@ describe('the static server of the built game', () => {
   ])('sends %s, a folder without its slash, to %s', async (path, location) => {
     const r = await get(url, path);
     expect([r.status, r.location]).toEqual([301, location]);
+  });
+
+  // A browser on a slow link gets text compressed, and asks again with the tag instead of fetching anew.
+  it.each([
+    ['a script, to a browser that takes gzip', '/boot.js', 'gzip', 'gzip'],
+    ['a script, to one that does not', '/boot.js', '', ''],
+    ['a picture', '/pic.png', 'gzip', ''],
+  ])('sends %s with encoding "%s"', async (_, path, accepts, encoding) => {
+    const r = await get(url, path, accepts ? { 'accept-encoding': `deflate, ${accepts}, br` } : {});
+    expect([r.status, r.encoding]).toEqual([200, encoding]);
+    expect(r.body).toBe(path === '/boot.js' ? 'console.log("boot");'.repeat(50) : 'not really a png');
+  });
+
+  it('answers "not modified" to its own tag, and sends a changed file anew', async () => {
+    const first = await get(url, '/boot.js', { 'accept-encoding': 'gzip' });
+    expect(first.etag).not.toBe('');
+    const again = await get(url, '/boot.js', { 'accept-encoding': 'gzip', 'if-none-match': first.etag });
+    expect([again.status, again.body]).toEqual([304, '']);
+    writeFileSync(join(dir, 'game', 'boot.js'), 'console.log("rebuilt");');
+    utimesSync(join(dir, 'game', 'boot.js'), new Date(), new Date(Date.now() + 5000));
+    const changed = await get(url, '/boot.js', { 'accept-encoding': 'gzip', 'if-none-match': first.etag });
+    expect([changed.status, changed.body]).toEqual([200, 'console.log("rebuilt");']);
+    expect(changed.etag).not.toBe(first.etag);
   });
 });
