@@ -72,7 +72,9 @@ describe('Transition', () => {
     fade.node.setContentSize(2000, 2000);
     fade.node.parent!.insertChild(under, 0);
     let heard = 0;
+    let ended = 0;
     under.on(NodeEvent.TOUCH_START, () => heard++);
+    under.on(NodeEvent.TOUCH_END, () => ended++);
     const sim = new TouchSim();
     fade.startFadeIn_Out(0.3, 1, 0.5);
     for (const [frames, when, passes] of [
@@ -85,13 +87,23 @@ describe('Transition', () => {
       sim.tap(under);
       expect(heard - before, when).toBe(passes ? 1 : 0);
     }
+    // A finger put down while the screen was covered, and held, goes on to the screen once it clears.
+    h.step(60);
+    fade.startFadeIn_Out(0.3, 1, 0.5);
+    h.step(36); // 0.6 s: held
+    const held = sim.press(under);
+    const [started, done] = [heard, ended];
+    h.step(18); // 0.9 s: clearing
+    expect(heard - started).toBe(1);
+    sim.release(held.id, under);
+    expect(ended - done).toBe(1);
     // The next cover swallows them again.
     h.step(60);
     fade.fadeOut(0.3);
     h.step(6);
-    const before = heard;
+    const last = heard;
     sim.tap(under);
-    expect(heard).toBe(before);
+    expect(heard).toBe(last);
   });
 
   it('fadeOut ends covered and fadeIn ends inactive, each calling back once', async () => {

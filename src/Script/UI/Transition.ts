@@ -6,6 +6,7 @@ import { tween, tweenManager } from '../../engine/core/Tween';
 import { RenderComponent } from '../../engine/render/RenderComponent';
 import { Sprite } from '../../engine/render/Sprite';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
+import { touchDispatcher } from '../../engine/ui/TouchDispatcher';
 import { UIArt } from './UIArt';
 
 type Callback = (() => void) | null | undefined;
@@ -19,8 +20,8 @@ export const FADE_Z_INDEX = 1000;
  * The fade overlay over the whole screen: covers it (`fadeOut`), lets a caller change what lies under
  * it, and uncovers it again (`fadeIn`). Inactive and transparent between fades. While it is on screen
  * it swallows touches while it covers and holds, so nothing of the screen going away can be pressed;
- * once it starts to clear, touches reach the new screen (a finger put down during the race's first
- * count thrusts at its start).
+ * once it starts to clear, touches reach the new screen, fingers already down included (a finger
+ * put down before the race's first count thrusts at its start).
  */
 export class Transition extends Component {
   static inst: Transition | null = null;
@@ -83,6 +84,8 @@ export class Transition extends Component {
   private letTouchesThrough(through: boolean): void {
     const block = this.getComponent(BlockInputEvents);
     if (block) block.enabled = !through;
+    // A finger already down (put down while the screen was covered) goes on to the new screen.
+    if (through) touchDispatcher.handOver(this.node);
   }
 
   private coverThen(duration: number, next: () => void): void {

@@ -126,6 +126,19 @@ export class TouchDispatcher {
     e.target = old;
     for (let n: Node | null = old; n && n !== newTarget && !e.stopped; n = n.parent) this.emitOn(n, e);
   }
+  /**
+   * Hands the touches held on `from` to what lies under them now, for a cover that stops swallowing
+   * touches while fingers are down: each node found hears a touch start where its finger is.
+   */
+  handOver(from: Node): void {
+    for (const a of this.active.values()) {
+      if (a.target !== from) continue;
+      const hit = this.hitTest(a.touch.getLocation(), (n) => n !== from && this.touchable(n));
+      a.target = hit?.node ?? null;
+      a.camera = hit?.camera ?? null;
+      if (a.target) this.dispatch(a, NodeEvent.TOUCH_START);
+    }
+  }
   mouseWheel(x: number, y: number, scrollY: number): void {
     const p = new Vec2(x, y);
     const hit = this.hitTest(p, (n) => n.hasEventListener(NodeEvent.MOUSE_WHEEL));
