@@ -144,6 +144,19 @@ describe('LoadingScene on a slow link', () => {
   });
 });
 
+describe('LoadingScene without the race pictures', () => {
+  it('logs a failed picture load and switches all the same', async () => {
+    vi.spyOn(WorldArt, 'load').mockRejectedValue(new Error('network down'));
+    await boot();
+    h.step(1);
+    await h.flush();
+    h.step(300);
+    await h.flush();
+    expect(launches).toEqual(['GameScene']);
+    expect(h.logs.errors().join('\n')).toContain('the race pictures failed');
+  });
+});
+
 describe('LoadingScene hold', () => {
   it.each([1, true, 'x'])('holds the bar and the switch while standOnLoadingScreen is %j, and resumes when it is cleared', async (hold) => {
     await boot({ globals: { standOnLoadingScreen: hold } });

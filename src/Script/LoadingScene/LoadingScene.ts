@@ -138,10 +138,14 @@ export class LoadingScene extends Component {
       getPlatform().messaging.postToParent({ GameSceneLoaded: true }, '*');
       this.gameSceneLoaded = true;
     };
-    void WorldArt.load().then(() => {
+    const got = () => {
       pictures = true;
       progress();
       ready();
+    };
+    WorldArt.load().then(got, (e) => {
+      log.error('[LoadingScene] `loadGameScene` - the race pictures failed; going on:', e);
+      got();
     });
     director.preloadScene(
       ConstConfig.SCENE.GAME_SCENE,

@@ -45,7 +45,11 @@ export class WorldArt {
       new Promise<void>((resolve) =>
         SkeletonData.load(WorldArt.CREATURE_RIG, (err, data) => {
           if (err) log.error(`[WorldArt] \`load\` - creature rig: ${err.message}`);
-          if (data) WorldArt.setCreatureRig(data);
+          try {
+            if (data) WorldArt.setCreatureRig(data);
+          } catch (e) {
+            log.error('[WorldArt] `load` - the creature rig could not be taken:', e);
+          }
           resolve();
         }),
       ),
