@@ -95,10 +95,7 @@ export class PixiRenderer implements RenderBackend {
     this.pixi.resize(width, height, resolution);
   }
 
-  /** Whether the drawing context is gone (the browser took it back); nothing is drawn until it returns. */
-  get isContextLost(): boolean {
-    return this.lost;
-  }
+  /** The drawing context is gone (the browser took it back): nothing is drawn until it returns. */
   private lost = false;
 
   private contextLost(): void {
