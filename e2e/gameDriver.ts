@@ -63,6 +63,9 @@ export async function openGame(browser: Browser, url: string, o: OpenOptions = {
   if (o.initScript) await page.addInitScript(o.initScript);
   if (!o.realClock) await page.clock.install();
   await page.goto(url, { waitUntil: 'load' });
+  // An installed clock still flows with real time until it is paused: held here, the game's time
+  // moves only by `advance`, however slow the machine is between two steps.
+  if (!o.realClock) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
   return g;
 }
 
