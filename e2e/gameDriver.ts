@@ -63,10 +63,26 @@ export async function openGame(browser: Browser, url: string, o: OpenOptions = {
   if (o.initScript) await page.addInitScript(o.initScript);
   if (!o.realClock) await page.clock.install();
   await page.goto(url, { waitUntil: 'load' });
-  // An installed clock still flows with real time until it is paused: held here, the game's time
-  // moves only by `advance`, however slow the machine is between two steps.
-  if (!o.realClock) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  if (!o.realClock) await holdClock(page);
   return g;
+}
+
+/**
+ * An installed clock still flows with real time until it is paused: held, the game's time moves only
+ * by `advance`, however slow the machine is between two steps. The pause is set a little ahead of the
+ * page's time (a time already past is refused), and asked again further ahead when the page's time
+ * overtook it.
+ */
+async function holdClock(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 500 * attempt);
+      return;
+    } catch (e) {
+      if (attempt >= 5) throw e;
+    }
+  }
 }
 
 /** Runs the page's clock on by `seconds` (frames, timers and tweens all follow). */
