@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BrowserHttp } from './browser/BrowserHttp';
+import { createBrowserPlatform, DEFAULT_HTTP_TIMEOUT_MS } from './browser/createBrowserPlatform';
 import { FakeHttp, type FakeHttpReply } from './fake/FakeHttp';
 import { FakeTimers } from './fake/FakeTimers';
 import type { Http } from './Http';
@@ -137,5 +138,34 @@ describe('FakeHttp routes', () => {
     expect(await http.get('https://a.test/v?x=1')).toMatchObject({ text: 'new https://a.test/v?x=1' });
     expect(await http.get('https://a.test/other')).toMatchObject({ text: 'old' });
     expect(await http.post('https://a.test/v', '')).toMatchObject({ ok: false, error: 'network' });
+  });
+});
+
+describe("the page's platform", () => {
+  it('gives up on a request that never answers, unless the request sets its own time-out', async () => {
+    vi.useFakeTimers();
+    try {
+      // A server that takes the request and never answers.
+      const fetch = (_url: string, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        );
+      const win = { fetch, setTimeout, clearTimeout, localStorage: undefined } as unknown as Window;
+      const { http } = createBrowserPlatform({ log: () => {} }, win);
+      const plain = http.get('https://api.test/auth');
+      const patient = http.get('https://api.test/auth', { timeoutMs: 60_000 });
+      const settled: string[] = [];
+      void plain.then(() => settled.push('plain'));
+      void patient.then(() => settled.push('patient'));
+      await vi.advanceTimersByTimeAsync(DEFAULT_HTTP_TIMEOUT_MS - 1);
+      expect(settled).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await plain).toMatchObject({ ok: false, error: 'timeout' });
+      expect(settled).toEqual(['plain']);
+      await vi.advanceTimersByTimeAsync(60_000 - DEFAULT_HTTP_TIMEOUT_MS);
+      expect(await patient).toMatchObject({ ok: false, error: 'timeout' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
