@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useOnlineBed } from '../../../tools/peers/backend/onlineBed';
+import type { Http } from '../../engine/platform/Http';
+import { getPlatform, setPlatform } from '../../engine/platform/Platform';
 import { Inventory_impl_TikoSrv } from './Inventory_impl_TikoSrv';
 import { ItemCount } from './ItemCount';
 
@@ -52,5 +54,50 @@ describe('Inventory against the test back end', () => {
   it('fails a storage operation at once while online', () => {
     const inventory = new Inventory_impl_TikoSrv();
     expect(() => inventory.readInventoryFromStorage(() => {})).toThrow('Method not implemented.');
+  });
+});
+
+describe('Inventory replies that overtake one another', () => {
+  /** Holds the back end's reply to the first change until `release` is called. */
+  function holdFirstChange(): { release(): void } {
+    const real = getPlatform().http;
+    let release = () => {};
+    let held = false;
+    const http = Object.create(real) as Http;
+    http.request = (request) => {
+      const answer = real.request(request);
+      if (held || !request.url.includes('/addInventory')) return answer;
+      held = true;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      return gate.then(() => answer);
+    };
+    setPlatform({ ...getPlatform(), http });
+    return { release: () => release() };
+  }
+
+  it.each([
+    ['a later change', (inventory: Inventory_impl_TikoSrv) => answers((cb) => inventory.addItem('coin', 20, cb))],
+    [
+      'a later fetch',
+      (inventory: Inventory_impl_TikoSrv) => {
+        // Another device of the player's adds coins meanwhile; the fetch brings them.
+        bed.backend.state.players.get(bed.client.userID!)!.inventory.coin!.count += 50;
+        return inventory.forceFetchInventory();
+      },
+    ],
+  ])('keeps the totals of %s over the late reply to an earlier change', async (_name, later) => {
+    bed.backend.state.players.get(bed.client.userID!)!.inventory = { coin: { itemID: 'coin', count: 100 } };
+    const inventory = new Inventory_impl_TikoSrv();
+    await inventory.forceFetchInventory();
+    const gate = holdFirstChange();
+    const first = answers((cb) => inventory.addItem('coin', 10, cb));
+    // The first change has reached the back end; its reply is held while the later request runs.
+    await vi.waitFor(() => expect(bed.backend.state.players.get(bed.client.userID!)!.inventory.coin?.count).toBe(110));
+    await later(inventory);
+    gate.release();
+    const [[error]] = await first;
+    expect(error).toBeNull();
+    const held = bed.backend.state.players.get(bed.client.userID!)!.inventory.coin!.count;
+    expect(await answers((cb) => inventory.getItemCount('coin', cb))).toEqual([[null, new ItemCount('coin', held)]]);
   });
 });

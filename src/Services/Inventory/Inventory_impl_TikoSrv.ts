@@ -55,6 +55,8 @@ export class Inventory_impl_TikoSrv extends Inventory {
   /** Owned items by item id. */
   ownedItems = new Map<string, ItemCount>();
   needToRefetch = true;
+  /** Number of the latest fetch or change sent to the back end: a reply to an older one brings older totals. */
+  private latestAsk = 0;
 
   protected _preInit(_config: ServicesSwitches): Promise<string> {
     return Promise.resolve('Inventory_impl_Tikosrv pre-initialized');
@@ -105,6 +107,7 @@ export class Inventory_impl_TikoSrv extends Inventory {
       return;
     }
     const path = TikoAddress.path`/player/${client.userID}/${BuildConfig.platformGameID}/getinventory`;
+    const ask = ++this.latestAsk;
     client.serviceGet(path, null, (error, text) => {
       if (error !== null) {
         call('fetchInventory', callback, error, null);
@@ -116,9 +119,8 @@ export class Inventory_impl_TikoSrv extends Inventory {
         call('fetchInventory', callback, UNREADABLE_REPLY, null);
         return;
       }
-      this.ownedItems = items;
-      this.needToRefetch = false;
-      call('fetchInventory', callback, null, recordOf(items));
+      this.takeTotals(ask, items);
+      call('fetchInventory', callback, null, recordOf(this.ownedItems));
     });
   }
 
@@ -221,6 +223,7 @@ export class Inventory_impl_TikoSrv extends Inventory {
     }
     const body = JSON.stringify({ itemList: list.map((c) => ({ itemID: c.itemID, count: c.count })) });
     const path = TikoAddress.path`/player/${client.userID}/${BuildConfig.platformGameID}/addInventory`;
+    const ask = ++this.latestAsk;
     client.servicePost(path, body, (error, text) => {
       if (error !== null) {
         call(method, callback, error, null);
@@ -232,10 +235,25 @@ export class Inventory_impl_TikoSrv extends Inventory {
         call(method, callback, UNREADABLE_REPLY, null);
         return;
       }
-      this.ownedItems = items;
-      this.needToRefetch = false;
+      this.takeTotals(ask, items);
       call(method, callback, null, text);
     });
+  }
+
+  /**
+   * Takes the back end's totals from the reply to request `ask`. Replies can overtake one another, so
+   * the totals of an older request, arriving after a newer one was sent, would put back counts from
+   * before the newer change; they are left, and the newer request's reply brings the totals (should
+   * that one fail, the next read fetches them).
+   */
+  private takeTotals(ask: number, items: Map<string, ItemCount>): void {
+    if (ask !== this.latestAsk) {
+      log.info(`${TAG} totals of an earlier request left: a later one is on its way`);
+      this.needToRefetch = true;
+      return;
+    }
+    this.ownedItems = items;
+    this.needToRefetch = false;
   }
 
   /** Why a list cannot be applied as a whole, or null. */
