@@ -209,6 +209,42 @@ describe('Inventory offline', () => {
     }
   });
 
+  describe('two tabs of the game over one storage', () => {
+    const claim = [new ItemCount('coin', 120), new ItemCount('star', 7)];
+    const purchase = [new ItemCount('coin', -100), new ItemCount('head_wolf', 1)];
+    const spin = [new ItemCount('star', -30), new ItemCount('magnet', 1)];
+    it.each([
+      ['a claim in one, a purchase in the other', claim, purchase, { coin: 220, star: 47, head_wolf: 1, magnet: 0 }],
+      ['a spin in one, a claim in the other', spin, claim, { coin: 320, star: 17, head_wolf: 0, magnet: 1 }],
+      ['a purchase in one, a spin in the other', purchase, spin, { coin: 100, star: 10, head_wolf: 1, magnet: 1 }],
+    ])('keeps both tabs’ changes: %s', async (_, first, second, expected) => {
+      TgcUserInfo.offlineInventory = { coin: { itemID: 'coin', count: 200 }, star: { itemID: 'star', count: 40 } };
+      const [a, b] = [await loggedIn(), await loggedIn()];
+      expect(calls((cb) => a.addItemList(first, cb)).every(([e]) => e === null)).toBe(true);
+      expect(calls((cb) => b.addItemList(second, cb)).every(([e]) => e === null)).toBe(true);
+      const reloaded = await loggedIn();
+      const ids = Object.keys(expected) as (keyof typeof expected)[];
+      expect(Object.fromEntries(ids.map((id) => [id, count(reloaded, id)]))).toEqual(expected);
+    });
+
+    it('refuses a spend the other tab has already made, from the stored counts', async () => {
+      TgcUserInfo.offlineInventory = { coin: { itemID: 'coin', count: 100 } };
+      const [a, b] = [await loggedIn(), await loggedIn()];
+      expect(calls((cb) => a.addItemList(purchase, cb))[0]).toEqual([null, new ItemCount('coin', 0)]);
+      expect(calls((cb) => b.addItemList([new ItemCount('coin', -100), new ItemCount('magnet', 1)], cb))).toEqual([['Not enough coin', null]]);
+      expect([count(await loggedIn(), 'coin'), count(b, 'head_wolf')]).toEqual([0, 1]);
+    });
+
+    it('stores the copy in hand when the stored map cannot be read again', async () => {
+      TgcUserInfo.offlineInventory = { coin: { itemID: 'coin', count: 300 } };
+      const inventory = await loggedIn();
+      fake.storage.setItem(STORE_KEY, fake.storage.getItem(STORE_KEY)!.slice(0, 40));
+      expect(calls((cb) => inventory.addItem('coin', 5, cb))).toEqual([[null, new ItemCount('coin', 305)]]);
+      expect(count(await loggedIn(), 'coin')).toBe(305);
+      expect(logs.records.some((r) => r.level === 'warn' && r.text.includes('could not be read again'))).toBe(true);
+    });
+  });
+
   it('reports a missing table and keeps the one it had', async () => {
     const inventory = await loggedIn();
     resources.setSource(new NodeAssetSource(`${PROJECT_ASSETS}/none`));

@@ -190,7 +190,7 @@ export class Inventory_impl_TikoSrv extends Inventory {
   }
 
   private changeOffline(method: string, list: readonly ItemCount[], callback: InventoryCallback<ItemCount | string>): void {
-    const refused = this.ensureRead() ?? this.refusalOf(list);
+    const refused = this.ensureRead() ?? this.takeStoredChanges() ?? this.refusalOf(list);
     if (refused !== null) {
       log.warn(`${TAG} \`${method}\` - change refused: ${refused}`);
       call(method, callback, refused, null);
@@ -280,6 +280,22 @@ export class Inventory_impl_TikoSrv extends Inventory {
       failure = error;
     });
     return failure;
+  }
+
+  /**
+   * Takes the stored map again before a change: another tab of the game may have changed it since it was
+   * read, and the whole map is written back, so a copy from before would undo that tab's gains and
+   * spending. Read, change and write run in one go, so no other tab writes between them. A map that is
+   * not stored (yet) or cannot be read now leaves the copy in hand, which the change then stores.
+   * Never refuses.
+   */
+  private takeStoredChanges(): null {
+    const entry = TgcLocalStorage.readEntry(TgcUserInfo.KEY.OFFLINE_INVENTORY);
+    const value = entry.state === 'ok' ? ValueText.parse(entry.text) : null;
+    const items = value === null || value === '' ? null : ownedFrom(value);
+    if (items !== null) this.ownedItems = items;
+    else if (entry.state !== 'missing') log.warn(`${TAG} the stored inventory could not be read again before a change; the copy in hand is stored`);
+    return null;
   }
 
   /** The stored map; empty when none is stored; null (logged) when the entry is damaged. */
