@@ -213,6 +213,23 @@ describe('the wardrobe shop', () => {
     expect(shown()).toEqual([true, false]);
   });
 
+  it('never sells again a piece that another tab of the game bought after the tiles were made', async () => {
+    await boot();
+    setCoins(300);
+    await open();
+    for (const t of shop.hats.slice(2)) t.isBought = true;
+    const [, left] = shop.hats;
+    // The other tab buys the last locked hat: the stored record lists it, this tab's tile still shows it locked.
+    const owned = UserInfo.itemsBought;
+    owned.Hat.push(left!.skinName);
+    UserInfo.itemsBought = owned;
+    shop.unlockItemOnClick({ target: shop.itemPriceLabel!.node });
+    await until(() => shop.messageDialog !== null, 30);
+    expect(sent).toEqual([]);
+    expect(coins()).toBe(300);
+    expect(left!.isBought).toBe(true);
+  });
+
   it('never sells a tile whose picture did not load', async () => {
     await boot();
     setCoins(300);

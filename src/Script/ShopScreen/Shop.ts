@@ -54,6 +54,11 @@ const TABS: readonly { type: ItemType; tab: ShopItemTab; owned: 'Hat' | 'Glasses
   { type: ItemType.Dress, tab: 'Dress', owned: 'Dress', list: 'dresses' },
 ];
 
+/** The owned-pieces list of the player record that holds a piece of this type. */
+function ownedField(type: ItemType): 'Hat' | 'Glasses' | 'Dress' {
+  return type === ItemType.Glasses ? 'Glasses' : type === ItemType.Dress ? 'Dress' : 'Hat';
+}
+
 function sound(clip: AudioClips): void {
   SoundManager.inst?.playSound(clip);
 }
@@ -298,7 +303,7 @@ export class Shop extends ScreenBase {
   changeItem(item: Item): void {
     const skin = UserInfo.curSkin;
     const slot = item.itemType === ItemType.Glasses ? 'curGlasses' : item.itemType === ItemType.Dress ? 'curDress' : 'curHat';
-    const field = item.itemType === ItemType.Glasses ? 'Glasses' : item.itemType === ItemType.Dress ? 'Dress' : 'Hat';
+    const field = ownedField(item.itemType);
     const previous = this[slot];
     if (previous && previous !== item && previous.isValid) previous.isUsing = false;
     this[slot] = item;
@@ -334,6 +339,7 @@ export class Shop extends ScreenBase {
     const price = ConstConfig.SHOP.UNLOCK_ITEM_PRICE;
     const tiles = this.tilesOf(this._curItemType);
     const busy = this.scratching || !!this.ItemBuying?.active;
+    if (!busy) this.markBoughtElsewhere(tiles);
     const candidates = busy || this._curGold < price ? [] : tiles.filter((t) => t.isValid && !t.isBought && t.isSetUp);
     const pick = Util.randomArr(candidates);
     if (!pick) {
@@ -344,6 +350,17 @@ export class Shop extends ScreenBase {
     }
     this.itemOnClick(pick);
     this.scrollTo(pick);
+  }
+
+  /**
+   * Marks the tiles of pieces that the stored record lists as owned while their tiles show them locked:
+   * pieces bought in another tab of the game since the tiles were made, which an unlock must not sell again.
+   */
+  private markBoughtElsewhere(tiles: readonly Item[]): void {
+    const owned = UserInfo.itemsBought;
+    for (const tile of tiles) {
+      if (tile.isValid && !tile.isBought && owned[ownedField(tile.itemType)].includes(tile.skinName)) tile.isBought = true;
+    }
   }
 
   /** Taps on the unlock cover: each one sounds; the first starts the 0.8 s reveal. */
@@ -559,7 +576,7 @@ export class Shop extends ScreenBase {
     const coinsBefore = this._curGold;
     this.curGold = coinsBefore - price;
     setActive(this.loadingNode, true);
-    const field = item.itemType === ItemType.Glasses ? 'Glasses' : item.itemType === ItemType.Dress ? 'Dress' : 'Hat';
+    const field = ownedField(item.itemType);
     const owned = UserInfo.itemsBought;
     const wasOwned = owned[field].includes(item.skinName);
     if (!wasOwned) owned[field].push(item.skinName);
@@ -586,7 +603,7 @@ export class Shop extends ScreenBase {
     setActive(this.loadingNode, false);
     this.curGold = this._curGold + price;
     if (!wasOwned) {
-      const field = item.itemType === ItemType.Glasses ? 'Glasses' : item.itemType === ItemType.Dress ? 'Dress' : 'Hat';
+      const field = ownedField(item.itemType);
       const owned = UserInfo.itemsBought;
       const at = owned[field].lastIndexOf(item.skinName);
       if (at >= 0) owned[field].splice(at, 1);
