@@ -363,6 +363,16 @@ describe('StartMain layout and buttons', () => {
     expect(s.logoWidget!.node.active).toBe(logo);
   });
 
+  it('keeps the best distance clear of its label, whatever the label’s language makes of its box', async () => {
+    const s = await bootHome({ best: 999999 });
+    const pill = s.highScoreCountUp!.node.parent!;
+    const label = pill.getChildByName('BestLabel')!.getBoundingBox();
+    const value = s.highScoreCountUp!.node.getBoundingBox();
+    // A value that fills its box ("999999m") is drawn from the box's left edge; a long word ("REKORD") to the label's right edge.
+    expect(label.x + label.width).toBeLessThanOrEqual(value.x);
+    expect(value.x + value.width).toBeLessThanOrEqual(pill.width / 2);
+  });
+
   it.each([
     { height: 960, scale: 1 },
     { height: 768, scale: null },
