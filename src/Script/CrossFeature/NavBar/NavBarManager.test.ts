@@ -83,6 +83,15 @@ describe('NavBarManager with this build switches', () => {
     expect([bar.effectMainBtn, bar.effectA2HSBtn, bar.effectShareGameBtn].map(shown)).toEqual([false, false, false]);
   });
 
+  it.each([['wide letters', 'WWWWWWWWWWWW'], ['Chinese', '王'.repeat(12)]])('shows the longest name in %s on one line, shrunk, never split inside it', (_, longest) => {
+    UserInfo.localUserName = longest;
+    bar.mainBtnOnClick();
+    h.step(60);
+    const name = bar.playerNameLabel!;
+    expect(name.lines).toEqual([longest]);
+    expect(name.actualFontSize).toBeLessThan(name.fontSize);
+  });
+
   it('settles 0.2 s after an opening and 0.2 + 0.03 x n s after a closing; presses while moving are ignored', () => {
     bar.mainBtnOnClick();
     h.step(1, 0.01);

@@ -175,6 +175,8 @@ export class NavBarView {
     bar.countryFlagSprite = flag;
 
     const name = DialogArt.label('PlayerName', 'Guest', { size: 36, width: 190 });
+    // A name is one word to its player: a long one shrinks on one line rather than breaking inside.
+    name.enableWrapText = false;
     name.horizontalAlign = Label.HorizontalAlign.LEFT;
     name.node.setPosition(256, -62);
     profile.addChild(name.node);
