@@ -1,7 +1,8 @@
 /**
  * The home screen's own features in the whole built game, as a returning player with coins and stars
  * uses them: the wardrobe shop (an unlock for 100 coins, then back home) and the booster slot machine
- * (a spin for 30 stars). What the player owns is read back from storage afterwards.
+ * (a spin for 30 stars), also from two tabs of the game at once. What the player owns is read back from
+ * storage afterwards.
  */
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -27,8 +28,8 @@ function seed(): string {
   return `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); const e = ${JSON.stringify(entries)}; for (const k in e) localStorage.setItem(k, e[k]); }`;
 }
 
-async function owned(): Promise<Record<string, { count: number }>> {
-  const storage = await readStorage(g.page);
+async function owned(page = g): Promise<Record<string, { count: number }>> {
+  const storage = await readStorage(page.page);
   return (decipher(storage[frameworkKey('Inventory')]) ?? {}) as Record<string, { count: number }>;
 }
 
@@ -85,4 +86,41 @@ describe('the home screen of a returning player', () => {
     await snapshot(g, 'home-features-spun');
     expect(g.errors).toEqual([]);
   }, 300_000);
+});
+
+describe('two tabs of the game', () => {
+  it('keeps what each tab adds and spends: an unlock in one, a spin in the other left open at home', async () => {
+    const context = await browser.newContext({ viewport: { width: 360, height: 540 }, deviceScaleFactor: 1 });
+    try {
+      // Seeded once: the second tab finds the first tab's storage.
+      const once = seed().replace("!sessionStorage.getItem('seeded')", 'localStorage.length === 0');
+      const a = await openGame(browser, gameUrl('index.html'), { context, initScript: once });
+      await until(a, 'the home screen in the first tab', (v) => v.screen === 'StartScreen' && findButton(v, /^PlayButton$/), 120);
+      await press(a, await until(a, 'the daily board', (v) => findButton(v, /^ClaimButton$/), 30));
+      await until(a, 'the daily board to close', (v) => !findButton(v, /^ClaimButton$/), 20);
+      const b = await openGame(browser, gameUrl('index.html'), { context, initScript: once });
+      await until(b, 'the home screen in the second tab', (v) => v.screen === 'StartScreen' && findButton(v, /^PlayButton$/), 120);
+      await advance(b, 3);
+      const start = await owned(a);
+      expect([start.coin?.count, start.star?.count]).toEqual([600, 40]);
+
+      await press(a, await until(a, 'the shop button', (v) => findButton(v, /^ShopButton$/), 20));
+      await until(a, 'the shop', (v) => v.screen === 'ShopScreen' && findButton(v, /^UnlockButton$/), 30);
+      await press(a, await until(a, 'the unlock button', (v) => findButton(v, /^UnlockButton$/), 10));
+      await advance(a, 1);
+      // The second tab has stood at home since before the unlock.
+      const slot = await until(b, 'the slot machine', (v) => v.buttons.find((x) => /Booster/.test(x.path)), 20);
+      await press(b, slot);
+      await advance(b, 4);
+
+      const after = await owned(b);
+      expect([after.coin?.count, after.star?.count]).toEqual([500, 10]);
+      expect(Object.keys(after).filter((id) => /^(head|face|body)_/.test(id)).length).toBe(1);
+      expect(Object.keys(after).filter((id) => ['magnet', 'gold', 'electro'].includes(id) && after[id].count > 0).length).toBe(1);
+      await snapshot(b, 'home-features-second-tab');
+      expect([...a.errors, ...b.errors]).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  }, 600_000);
 });
