@@ -5,21 +5,36 @@ import { AudioEngine, clampVolume } from './AudioEngine';
 import { HowlerBackend, type HowlLike } from './HowlerBackend';
 import { NullAudioBackend } from './NullAudioBackend';
 
-/** A stand-in for howler: records per sound id what the engine asked for. */
+/**
+ * A stand-in for howler: records per sound id what the engine asked for. Like howler, a sound asked for
+ * while the file loads waits, queued, and a play that names nothing plays again the one paused (or
+ * queued) sound when there is exactly one.
+ */
 class FakeHowl implements HowlLike {
   static nextId = 1000;
-  sounds = new Map<number, { volume: number; loop: boolean; state: 'playing' | 'paused' | 'stopped' }>();
+  sounds = new Map<number, { volume: number; loop: boolean; state: 'queued' | 'playing' | 'paused' | 'stopped' }>();
   ends = new Map<number, () => void>();
-  constructor(readonly src: string[]) {}
-  play(id?: number): number {
-    if (id !== undefined) {
-      const s = this.sounds.get(id);
-      if (s) s.state = 'playing';
-      return id;
+  constructor(
+    readonly src: string[],
+    private loaded = true,
+  ) {}
+  play(what?: number | string): number {
+    if (typeof what === 'number') {
+      const s = this.sounds.get(what);
+      if (s) s.state = this.loaded ? 'playing' : 'queued';
+      return what;
+    }
+    if (what === undefined) {
+      const waiting = [...this.sounds].filter(([, s]) => s.state === 'paused' || s.state === 'queued');
+      if (waiting.length === 1) return this.play(waiting[0][0]);
     }
     const n = FakeHowl.nextId++;
-    this.sounds.set(n, { volume: 1, loop: false, state: 'playing' });
+    this.sounds.set(n, { volume: 1, loop: false, state: this.loaded ? 'playing' : 'queued' });
     return n;
+  }
+  finishLoading(): void {
+    this.loaded = true;
+    for (const s of this.sounds.values()) if (s.state === 'queued') s.state = 'playing';
   }
   stop(id: number) {
     this.sounds.get(id)!.state = 'stopped';
@@ -47,6 +62,8 @@ describe('AudioEngine on howler', () => {
   let howls: FakeHowl[];
   let muted: boolean[];
   let engine: AudioEngine;
+  /** Whether clips made from now on are still loading their file. */
+  let loading: boolean;
   const coin = new AudioClip('Audio/CollectCoinClip', ['a/CollectCoinClip.ogg', 'a/CollectCoinClip.mp3']);
   const tune = new AudioClip('Audio/inGameMusicClip', ['a/inGameMusicClip.ogg']);
   const soundOf = (clip: AudioClip) => {
@@ -57,11 +74,12 @@ describe('AudioEngine on howler', () => {
     h = await Harness.boot();
     howls = [];
     muted = [];
+    loading = false;
     engine = new AudioEngine();
     engine.setBackend(
       new HowlerBackend(
         (o) => {
-          const f = new FakeHowl(o.src);
+          const f = new FakeHowl(o.src, !loading);
           howls.push(f);
           return f;
         },
@@ -106,6 +124,27 @@ describe('AudioEngine on howler', () => {
     engine.stopEffect(null);
     engine.setEffectVolume(9999, 1);
     expect(engine.isPlaying(9999)).toBe(false);
+  });
+
+  it.each([
+    { case: 'two loops asked for while the file loads', whileLoading: true, first: { loop: true, volume: 0.5 }, pauseFirst: false },
+    { case: 'a one-shot, then a loop, while the file loads', whileLoading: true, first: { loop: false, volume: 0.01 }, pauseFirst: false },
+    { case: 'a loop while the only sound of the clip is paused by the game', whileLoading: false, first: { loop: true, volume: 0.5 }, pauseFirst: true },
+  ])('gives every playback its own sound: $case', ({ whileLoading, first, pauseFirst }) => {
+    loading = whileLoading;
+    const a = engine.playEffect(coin, first.loop, first.volume)!;
+    if (pauseFirst) engine.pauseEffect(a);
+    const b = engine.playEffect(coin, true, 1)!;
+    const sounds = () => [...howls[0].sounds.values()].map((x) => [x.state, x.loop, x.volume]);
+    expect(sounds()).toHaveLength(2);
+    howls[0].finishLoading();
+    engine.stopEffect(b);
+    // The first playback keeps its own loop, volume and state; the stop reached the second only.
+    expect(sounds()).toEqual([
+      [pauseFirst ? 'paused' : 'playing', first.loop, first.volume],
+      ['stopped', true, 1],
+    ]);
+    expect(engine.isPlaying(a)).toBe(!pauseFirst);
   });
 
   it('keeps one music channel with its own volume', () => {

@@ -2,7 +2,8 @@ import type { AudioBackend } from './AudioBackend';
 
 /** The part of a howler `Howl` we use. */
 export interface HowlLike {
-  play(id?: number): number;
+  /** A sound id plays that sound again; a sprite name starts a new sound of it. */
+  play(idOrSprite?: number | string): number;
   stop(id?: number): unknown;
   pause(id?: number): unknown;
   volume(v: number, id?: number): unknown;
@@ -42,7 +43,9 @@ export class HowlerBackend implements AudioBackend {
   }
   play(urls: readonly string[], loop: boolean, volume: number, onEnd: () => void): number {
     const h = this.howlFor(urls);
-    const id = h.play();
+    // Named, so that howler starts a new sound: played with nothing named, it plays again the one paused
+    // sound the clip may have, which is every sound asked for while the file loads, or one the game paused.
+    const id = h.play('__default');
     h.loop(loop, id);
     h.volume(volume, id);
     this.owner.set(id, h);
