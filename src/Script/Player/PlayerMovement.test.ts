@@ -84,12 +84,13 @@ describe('racer movement', () => {
     const setVolume = vi.fn();
     SoundManager.inst = { playSound: () => 41, setVolume, stopSound } as unknown as SoundManager;
     race = await beginRace({ go: true });
-    const bot = race.bots[0]!;
-    end(bot);
+    // The player's own racer: the one that carries the thrust sound.
+    const racer = race.local;
+    end(racer);
     race.h.step(2);
     expect(stopSound.mock.calls).toEqual([[41]]);
     setVolume.mockClear();
-    bot.audio?.workThrust(1 / 60);
+    racer.audio!.workThrust(1 / 60);
     expect(setVolume).not.toHaveBeenCalled();
   });
 

@@ -35,6 +35,8 @@ describe('racer prefabs with the shipped creature rig', () => {
       expect(['04_fall', '02_jump', '03_in_air_bust', '05_run']).toContain(skeleton.animation);
       expect(skeleton.skinName).not.toBe('');
     }
+    // The thrust is heard from the player's own racer alone.
+    expect(racers.filter((r) => r.audio).map((r) => r.node.name)).toEqual([expect.stringMatching(/\(local\)$/)]);
     expect(h.logs.errors()).toEqual([]);
   });
 });

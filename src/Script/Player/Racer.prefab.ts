@@ -51,7 +51,9 @@ export class RacerPrefab {
     const body = node.addComponent(BoxCollider);
     body.size = new Size(64, 96);
     body.offset = new Vec2(0, 48);
-    node.addComponent(PlayerAudio);
+    // Only the player's own racer sounds its thrust: fifteen bots' bursts and loops at full level, wherever
+    // they are, drowned it (a racer works without the companion).
+    if (kindName === 'PlayerController') node.addComponent(PlayerAudio);
 
     const flagAnchor = child(node, 'FlagFirstParent', 0, 150);
     const creature = child(flagAnchor, 'Creature', 0, -125);
