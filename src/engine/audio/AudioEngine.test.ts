@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../testing';
 import { AudioClip } from './AudioClip';
 import { AudioEngine, clampVolume } from './AudioEngine';
@@ -212,5 +212,35 @@ describe('AudioEngine clips by resource path', () => {
     engine.stopEffect(id);
     await h.flush();
     expect(backend.playbacks).toEqual([]);
+  });
+});
+
+describe('sound held by the system while the page was away', () => {
+  function rig(state: string) {
+    const ctx = { state, resume: vi.fn(() => Promise.resolve()) };
+    const engine = new AudioEngine();
+    engine.setBackend(new HowlerBackend((o) => new FakeHowl(o.src), { mute: () => {}, ctx }));
+    return { engine, ctx };
+  }
+
+  it.each([
+    ['suspended', 1],
+    ['interrupted', 1],
+    ['running', 0],
+    ['closed', 0],
+  ])('a context %s when the page shows again is resumed %i time(s), with no gesture', (state, times) => {
+    const { engine, ctx } = rig(state);
+    engine.unlock();
+    ctx.resume.mockClear();
+    engine.setPageHidden(true);
+    engine.setPageHidden(false);
+    expect(ctx.resume).toHaveBeenCalledTimes(times);
+  });
+
+  it('resumes nothing when the page shows before the first gesture', () => {
+    const { engine, ctx } = rig('suspended');
+    engine.setPageHidden(true);
+    engine.setPageHidden(false);
+    expect(ctx.resume).not.toHaveBeenCalled();
   });
 });

@@ -36,6 +36,8 @@ export class AudioEngine {
   private musicVolume = 1;
   private nextId = 1;
   private hidden = false;
+  /** A gesture has let sound play on this page. */
+  private unlocked = false;
 
   constructor() {
     resources.registerLoader('audio', loadAudioClip);
@@ -151,12 +153,16 @@ export class AudioEngine {
       else this.resume(p, 'page');
     }
     this._backend.setMuted(hidden);
+    // A phone call or another app may have suspended the sound while the page was away, and no
+    // gesture need follow (the results board waits for none): the page's earlier gesture allows it back.
+    if (!hidden && this.unlocked) this._backend.unlock();
   }
   get isPageHidden(): boolean {
     return this.hidden;
   }
   /** Call on the first gesture: browsers keep audio locked until then. */
   unlock(): void {
+    this.unlocked = true;
     this._backend.unlock();
   }
 

@@ -80,8 +80,9 @@ export class HowlerBackend implements AudioBackend {
   setMuted(muted: boolean): void {
     this.howler.mute(muted);
   }
+  /** Resumes a context held by the browser or the system ("suspended"; "interrupted" on some phones). */
   unlock(): void {
     const ctx = this.howler.ctx;
-    if (ctx?.state === 'suspended' && ctx.resume) ctx.resume().catch(() => {});
+    if (ctx?.resume && ctx.state !== undefined && ctx.state !== 'running' && ctx.state !== 'closed') ctx.resume().catch(() => {});
   }
 }
