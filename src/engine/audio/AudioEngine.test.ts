@@ -54,7 +54,14 @@ class FakeHowl implements HowlLike {
   once(_e: 'end', fn: () => void, id: number) {
     this.ends.set(id, fn);
   }
-  on() {}
+  handlers = new Map<string, (id: number, err: unknown) => void>();
+  on(event: string, fn: (id: number, err: unknown) => void) {
+    this.handlers.set(event, fn);
+  }
+  /** The file failed to load, as howler reports it. */
+  fail(err: string): void {
+    this.handlers.get('loaderror')?.(0, err);
+  }
 }
 
 describe('AudioEngine on howler', () => {
@@ -145,6 +152,36 @@ describe('AudioEngine on howler', () => {
       ['stopped', true, 1],
     ]);
     expect(engine.isPlaying(a)).toBe(!pauseFirst);
+  });
+
+  it.each([
+    { case: 'with a second address', urls: ['a/CollectCoinClip.ogg', 'a/CollectCoinClip.mp3'], next: ['a/CollectCoinClip.mp3'] },
+    { case: 'with no other address', urls: ['a/CollectCoinClip.ogg'], next: null },
+  ])('ends what waited on a file that failed to load, and goes on $case', async ({ urls, next }) => {
+    const errors: string[] = [];
+    const ends: string[] = [];
+    const backend = new HowlerBackend(
+      (o) => {
+        const f = new FakeHowl(o.src, false);
+        howls.push(f);
+        return f;
+      },
+      { mute: () => {} },
+      (text) => errors.push(text),
+    );
+    const waiting = backend.play(urls, false, 1, () => ends.push('waiting'));
+    const tune = backend.play(urls, true, 1, () => ends.push('loop'));
+    howls[0].fail('Decoding audio data failed.');
+    expect(ends).toEqual(['waiting']);
+    expect([backend.isPlaying(waiting), backend.isPlaying(tune)]).toEqual([false, false]);
+    expect(errors).toEqual([`could not load a/CollectCoinClip.ogg: Decoding audio data failed.${next ? '; trying a/CollectCoinClip.mp3' : ''}`]);
+    // Later plays load the next address, or answer at once without piling up on the failed file.
+    const later = backend.play(urls, false, 1, () => ends.push('later'));
+    await Promise.resolve();
+    expect(howls.map((x) => x.src)).toEqual(next ? [urls, next] : [urls]);
+    expect(howls[0].sounds.size).toBe(2);
+    expect(backend.isPlaying(later)).toBe(false);
+    expect(ends).toEqual(next ? ['waiting'] : ['waiting', 'later']);
   });
 
   it('keeps one music channel with its own volume', () => {

@@ -21,8 +21,11 @@ export type HowlFactory = (options: { src: string[]; html5?: boolean; preload?: 
 
 /** Audio on howler: one `Howl` per clip (by its addresses), one howler sound id per playback. */
 export class HowlerBackend implements AudioBackend {
-  private howls = new Map<string, HowlLike>();
-  private owner = new Map<number, HowlLike>();
+  /** By the clip's addresses; null once none of them could be loaded. */
+  private howls = new Map<string, HowlLike | null>();
+  private owner = new Map<number, { howl: HowlLike; onEnd: (() => void) | null }>();
+  /** Ids of playbacks of a clip that cannot be loaded: below zero, apart from howler's. */
+  private nextSilentId = -1;
 
   constructor(
     private makeHowl: HowlFactory,
@@ -30,25 +33,46 @@ export class HowlerBackend implements AudioBackend {
     private onError: (text: string) => void = () => {},
   ) {}
 
-  private howlFor(urls: readonly string[]): HowlLike {
+  private howlFor(urls: readonly string[]): HowlLike | null {
     const key = urls.join('|');
-    let h = this.howls.get(key);
-    if (!h) {
-      h = this.makeHowl({ src: [...urls], preload: true });
-      h.on('loaderror', (_id, err) => this.onError(`could not load ${urls[0]}: ${String(err)}`));
-      h.on('playerror', (_id, err) => this.onError(`could not play ${urls[0]}: ${String(err)}`));
-      this.howls.set(key, h);
-    }
+    const known = this.howls.get(key);
+    return known !== undefined ? known : this.load(key, urls);
+  }
+  /**
+   * A `Howl` of the addresses. Howler does not go on to the next address when a file fails to load
+   * (a missing file, one that does not decode), so a failure loads the clip again from the addresses
+   * after the first; when none is left the clip stays silent. Plays waiting on a failed file are over.
+   */
+  private load(key: string, urls: readonly string[]): HowlLike {
+    const h = this.makeHowl({ src: [...urls], preload: true });
+    h.on('loaderror', (_id, err) => {
+      if (this.howls.get(key) !== h) return;
+      const rest = urls.slice(1);
+      this.onError(`could not load ${urls[0]}: ${String(err)}${rest.length > 0 ? `; trying ${rest[0]}` : ''}`);
+      if (rest.length > 0) this.load(key, rest);
+      else this.howls.set(key, null);
+      for (const [id, o] of [...this.owner]) {
+        if (o.howl !== h) continue;
+        this.owner.delete(id);
+        o.onEnd?.();
+      }
+    });
+    h.on('playerror', (_id, err) => this.onError(`could not play ${urls[0]}: ${String(err)}`));
+    this.howls.set(key, h);
     return h;
   }
   play(urls: readonly string[], loop: boolean, volume: number, onEnd: () => void): number {
     const h = this.howlFor(urls);
+    if (!h) {
+      if (!loop) void Promise.resolve().then(onEnd);
+      return this.nextSilentId--;
+    }
     // Named, so that howler starts a new sound: played with nothing named, it plays again the one paused
     // sound the clip may have, which is every sound asked for while the file loads, or one the game paused.
     const id = h.play('__default');
     h.loop(loop, id);
     h.volume(volume, id);
-    this.owner.set(id, h);
+    this.owner.set(id, { howl: h, onEnd: loop ? null : onEnd });
     if (!loop) {
       h.once(
         'end',
@@ -62,20 +86,20 @@ export class HowlerBackend implements AudioBackend {
     return id;
   }
   stop(id: number): void {
-    this.owner.get(id)?.stop(id);
+    this.owner.get(id)?.howl.stop(id);
     this.owner.delete(id);
   }
   pause(id: number): void {
-    this.owner.get(id)?.pause(id);
+    this.owner.get(id)?.howl.pause(id);
   }
   resume(id: number): void {
-    this.owner.get(id)?.play(id);
+    this.owner.get(id)?.howl.play(id);
   }
   setVolume(id: number, volume: number): void {
-    this.owner.get(id)?.volume(volume, id);
+    this.owner.get(id)?.howl.volume(volume, id);
   }
   isPlaying(id: number): boolean {
-    return this.owner.get(id)?.playing(id) ?? false;
+    return this.owner.get(id)?.howl.playing(id) ?? false;
   }
   setMuted(muted: boolean): void {
     this.howler.mute(muted);
