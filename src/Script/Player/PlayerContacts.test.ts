@@ -97,6 +97,31 @@ describe('stomps', () => {
     expect(upper.curState).toBe(PlayerState.BounceBurn);
   });
 
+  // A falling racer lands on a rival that rises to meet it, as on a slow phone's long frames.
+  const frames = [1 / 60, 1 / 20, 0.1].flatMap((dt) =>
+    [0, 0.5].flatMap((phase) => [10, 50].map((dx) => ({ fps: Math.round(1 / dt), dt, phase, dx }))),
+  );
+  it.each(frames)('the racer falling from above stomps the rising one at $fps frames a second ($dx px aside, frame phase $phase)', async ({ dt, phase, dx }) => {
+    race = await beginRace({ go: true });
+    const { local, h, game } = race;
+    Object.assign(game.playerParameters!, { gravity: 1600, maxVerticalSpeed: 600, baseThrust: 3000, maxFallSpeed: 700 });
+    const [rival, ...rest] = race.bots;
+    for (const b of rest) b.node.active = false;
+    for (const r of [local, rival!]) r.isShieldDownBroken = true;
+    h.stepUntil(() => local.curState === PlayerState.Running && rival!.curState === PlayerState.Running, 600, dt);
+    rival!.tapDown();
+    rival!.setState(PlayerState.Flying);
+    rival!.verticalVelocity = 600;
+    rival!.ignoreInput = true;
+    const at = rival!.getWorldPosition();
+    local.setWorldPosition(new Vec2(at.x + dx, at.y + 500 + phase * 700 * dt));
+    local.setState(PlayerState.Falling);
+    local.verticalVelocity = -700;
+    local.forwardSpeed = rival!.forwardSpeed;
+    h.stepUntil(() => rival!.beingStomped || local.beingStomped, Math.ceil(1.5 / dt), dt);
+    expect({ rivalStomped: rival!.beingStomped, localStomped: local.beingStomped }).toEqual({ rivalStomped: true, localStomped: false });
+  });
+
   it('two racers inside their start protection never stomp each other', async () => {
     race = await beginRace();
     const { upper, lower } = stack(race, 9);

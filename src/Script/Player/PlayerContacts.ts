@@ -64,7 +64,10 @@ export class PlayerContacts {
 
   static collideWithPlayer(r: PlayerController, other: PlayerController): void {
     if (PlayerContacts.outOfPlay(r) || r.curState === PlayerState.Stunned || !other.isAlive()) return;
-    const d = unitTowards(r.getWorldPosition(), other.getWorldPosition());
+    // Who is above whom is taken from where the two stood at the start of the frame, before this frame's
+    // moves: a long frame (a slow phone, a hitch) can carry a falling racer past the middle of a rising one
+    // before the contact is seen, and the end positions would then make the one below the stomper.
+    const d = unitTowards(r.lastWorldPos, other.lastWorldPos);
     if (d.y <= -PlayerController_VSTOMP()) {
       r.stomp(other);
     } else if (d.y >= PlayerController_VSTOMP()) {
