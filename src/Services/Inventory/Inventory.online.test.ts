@@ -75,6 +75,19 @@ describe('Inventory replies that overtake one another', () => {
     return { release: () => release() };
   }
 
+  it('answers a count from its fetch when a change sent after the fetch is still on its way', async () => {
+    bed.backend.state.players.get(bed.client.userID!)!.inventory = { coin: { itemID: 'coin', count: 100 } };
+    const inventory = new Inventory_impl_TikoSrv();
+    const gate = holdFirstChange();
+    const count = answers<ItemCount>((cb) => inventory.getItemCount('coin', cb));
+    const change = answers((cb) => inventory.addItem('coin', 10, cb));
+    // The fetch is answered first, in the order sent; the change's reply is held.
+    expect(await count).toEqual([[null, new ItemCount('coin', 100)]]);
+    gate.release();
+    await change;
+    expect(await answers((cb) => inventory.getItemCount('coin', cb))).toEqual([[null, new ItemCount('coin', 110)]]);
+  });
+
   it.each([
     ['a later change', (inventory: Inventory_impl_TikoSrv) => answers((cb) => inventory.addItem('coin', 20, cb))],
     [

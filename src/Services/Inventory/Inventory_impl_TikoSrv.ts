@@ -120,7 +120,7 @@ export class Inventory_impl_TikoSrv extends Inventory {
         return;
       }
       this.takeTotals(ask, items);
-      call('fetchInventory', callback, null, recordOf(this.ownedItems));
+      call('fetchInventory', callback, null, recordOf(items));
     });
   }
 
@@ -130,9 +130,9 @@ export class Inventory_impl_TikoSrv extends Inventory {
       answer();
       return;
     }
-    this._fetchInventory((error) => {
-      if (error !== null) call('getItemCount', callback, error, null);
-      else answer();
+    this._fetchInventory((error, record) => {
+      if (error !== null || !record) call('getItemCount', callback, error, null);
+      else call('getItemCount', callback, null, new ItemCount(itemID, record[itemID]?.count ?? 0));
     });
   }
 
