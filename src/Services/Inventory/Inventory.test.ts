@@ -235,11 +235,13 @@ describe('Inventory offline', () => {
       expect([count(await loggedIn(), 'coin'), count(b, 'head_wolf')]).toEqual([0, 1]);
     });
 
-    it('stores the copy in hand when the stored map cannot be read again', async () => {
+    it.each(damages)('keeps aside a stored map that %s by now, then stores the copy in hand', async (_, damage) => {
       TgcUserInfo.offlineInventory = { coin: { itemID: 'coin', count: 300 } };
       const inventory = await loggedIn();
-      fake.storage.setItem(STORE_KEY, fake.storage.getItem(STORE_KEY)!.slice(0, 40));
+      fake.storage.setItem(STORE_KEY, damage(fake.storage.getItem(STORE_KEY)!));
+      const broken = fake.storage.getItem(STORE_KEY);
       expect(calls((cb) => inventory.addItem('coin', 5, cb))).toEqual([[null, new ItemCount('coin', 305)]]);
+      expect(TgcLocalStorage.getTextKey(TgcUserInfo.KEY.DAMAGED_INVENTORY, null)).toBe(broken);
       expect(count(await loggedIn(), 'coin')).toBe(305);
       expect(logs.records.some((r) => r.level === 'warn' && r.text.includes('could not be read again'))).toBe(true);
     });

@@ -286,15 +286,27 @@ export class Inventory_impl_TikoSrv extends Inventory {
    * Takes the stored map again before a change: another tab of the game may have changed it since it was
    * read, and the whole map is written back, so a copy from before would undo that tab's gains and
    * spending. Read, change and write run in one go, so no other tab writes between them. A map that is
-   * not stored (yet) or cannot be read now leaves the copy in hand, which the change then stores.
-   * Never refuses.
+   * not stored (yet) leaves the copy in hand, which the change then stores; so does one that cannot be
+   * read now, once its text is kept aside (the change is refused when it cannot be).
    */
-  private takeStoredChanges(): null {
-    const entry = TgcLocalStorage.readEntry(TgcUserInfo.KEY.OFFLINE_INVENTORY);
+  private takeStoredChanges(): string | null {
+    const key = TgcUserInfo.KEY.OFFLINE_INVENTORY;
+    const entry = TgcLocalStorage.readEntry(key);
+    if (entry.state === 'missing') return null;
     const value = entry.state === 'ok' ? ValueText.parse(entry.text) : null;
-    const items = value === null || value === '' ? null : ownedFrom(value);
-    if (items !== null) this.ownedItems = items;
-    else if (entry.state !== 'missing') log.warn(`${TAG} the stored inventory could not be read again before a change; the copy in hand is stored`);
+    if (value === '') return null;
+    const items = value === null ? null : ownedFrom(value);
+    if (items !== null) {
+      this.ownedItems = items;
+      return null;
+    }
+    try {
+      TgcLocalStorage.setKey(TgcUserInfo.KEY.DAMAGED_INVENTORY, TgcLocalStorage.readStoredText(key) ?? '');
+    } catch (e) {
+      log.error(`${TAG} the stored inventory cannot be read and could not be kept aside; the change is refused:`, e);
+      return UNREADABLE_STORE;
+    }
+    log.warn(`${TAG} the stored inventory could not be read again before a change; its text is kept as "${TgcUserInfo.KEY.DAMAGED_INVENTORY}" and the copy in hand is stored`);
     return null;
   }
 
