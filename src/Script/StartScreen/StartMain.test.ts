@@ -368,8 +368,9 @@ describe('StartMain layout and buttons', () => {
     const pill = s.highScoreCountUp!.node.parent!;
     const label = pill.getChildByName('BestLabel')!.getBoundingBox();
     const value = s.highScoreCountUp!.node.getBoundingBox();
-    // A value that fills its box ("999999m") is drawn from the box's left edge; a long word ("REKORD") to the label's right edge.
-    expect(label.x + label.width).toBeLessThanOrEqual(value.x);
+    // A value that fills its box ("999999m") is drawn from the box's left edge, a long word ("REKORD") to
+    // the label's right edge, each with its outline beyond: the gap must hold both outlines and a space.
+    expect(value.x - (label.x + label.width)).toBeGreaterThanOrEqual(12);
     expect(value.x + value.width).toBeLessThanOrEqual(pill.width / 2);
   });
 

@@ -133,11 +133,12 @@ export class StartScreenView {
     const best = UIArt.sprite('BestScore', 'pill', 260, 56, true);
     UIArt.add(logo, best.node, 0, -108);
     UIArt.add(best.node, UIArt.sprite('Trophy', 'icon_trophy', 52, 52).node, -104, 2);
-    const bestLabel = UIArt.localized('BestLabel', 'BEST', 'BEST', { size: 26, color: UI_COLORS.gold, outlined: true, width: 80, align: 'left' });
-    UIArt.add(best.node, bestLabel.node, -31, 2);
-    // The two boxes keep a gap: a long word shrinks to its box's right edge, a long distance to its box's left.
+    const bestLabel = UIArt.localized('BestLabel', 'BEST', 'BEST', { size: 26, color: UI_COLORS.gold, outlined: true, width: 76, align: 'left' });
+    UIArt.add(best.node, bestLabel.node, -33, 2);
+    // The two boxes keep a gap wider than both outlines: a long word shrinks to its box's right edge, a long
+    // distance to its box's left.
     const bestValue = UIArt.label('BestValue', '0m', { size: 32, color: Color.WHITE, outlined: true, width: 100, align: 'right' });
-    UIArt.add(best.node, bestValue.node, 67, 2);
+    UIArt.add(best.node, bestValue.node, 71, 2);
     const bestCount = bestValue.node.addComponent(DigitCountUp);
     bestCount.label = bestValue;
     bestCount.isDistance = true;
