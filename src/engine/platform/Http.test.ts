@@ -160,8 +160,8 @@ describe("the page's platform", () => {
       await vi.advanceTimersByTimeAsync(DEFAULT_HTTP_TIMEOUT_MS - 1);
       expect(settled).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
-      expect(await plain).toMatchObject({ ok: false, error: 'timeout' });
       expect(settled).toEqual(['plain']);
+      expect(await plain).toMatchObject({ ok: false, error: 'timeout' });
       await vi.advanceTimersByTimeAsync(60_000 - DEFAULT_HTTP_TIMEOUT_MS);
       expect(await patient).toMatchObject({ ok: false, error: 'timeout' });
     } finally {

@@ -83,6 +83,8 @@ describe('NavBarManager with this build switches', () => {
     expect([bar.effectMainBtn, bar.effectA2HSBtn, bar.effectShareGameBtn].map(shown)).toEqual([false, false, false]);
   });
 
+  // The harness measures Latin letters narrower than a browser draws a W, so here the Chinese name is the
+  // one that would break; in a browser both did.
   it.each([['wide letters', 'WWWWWWWWWWWW'], ['Chinese', '王'.repeat(12)]])('shows the longest name in %s on one line, shrunk, never split inside it', (_, longest) => {
     UserInfo.localUserName = longest;
     bar.mainBtnOnClick();
