@@ -83,6 +83,11 @@ export class PlayerController extends CharacterControllerBase {
   curAccel = new Vec2(0, 0);
   curJerk = new Vec2(0, 0);
   userIsTapping = false;
+  /**
+   * A press taken since the racer's last frame, kept to the end of its next frame: a tap let go before
+   * that frame (a quick tap on a slow phone) still takes the racer off.
+   */
+  tapLatched = false;
   ignoreInput = false;
   _spaceKeyIsHolding = false;
   dead = false;
@@ -266,6 +271,7 @@ export class PlayerController extends CharacterControllerBase {
     if (!this.isAlive()) return;
     this.ignoreInput = true;
     this.userIsTapping = false;
+    this.tapLatched = false;
   }
   timeToEnableThruster(seconds: number): void {
     PlayerInput.lockThruster(this, seconds);

@@ -8,7 +8,13 @@ export class PlayerInput {
     if (p.isLocalHuman()) GameUILink.emotes()?.extendEmotesUI?.(false);
     if (p.ignoreInput) return;
     p.userIsTapping = true;
+    p.tapLatched = true;
     if (p.audio && p.game?.isPlaying()) p.audio.startThrust();
+  }
+
+  /** Whether the racer's thrust is asked for this frame: held, or pressed since the last frame. */
+  static wantsThrust(p: PlayerController): boolean {
+    return p.userIsTapping || p.tapLatched;
   }
 
   static tapUp(p: PlayerController): void {

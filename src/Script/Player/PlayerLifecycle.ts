@@ -116,6 +116,8 @@ export class PlayerLifecycle {
     p.timeInCurState += dt;
     p.findGround();
     p.workState(dt);
+    // The frame has seen the press; from now on only a held tap counts.
+    p.tapLatched = false;
     p.curSpeed = Math.sqrt(p.forwardSpeed * p.forwardSpeed + p.verticalVelocity * p.verticalVelocity);
     // A frame without time has no velocity: it would divide by zero.
     if (dt > 0) {

@@ -44,6 +44,33 @@ describe('racer movement', () => {
     expect(local.curState).toBe(PlayerState.Flying);
   });
 
+  it.each([
+    { fps: 60, dt: 1 / 60, from: 'running' },
+    { fps: 20, dt: 1 / 20, from: 'running' },
+    { fps: 10, dt: 0.1, from: 'running' },
+    { fps: 20, dt: 1 / 20, from: 'falling' },
+  ])('a tap pressed and let go between two frames takes the racer off ($fps frames a second, from $from)', async ({ dt, from }) => {
+    race = await beginRace({ go: true });
+    const { local, h } = race;
+    h.stepUntil(() => local.curState === PlayerState.Running, 600, dt);
+    if (from === 'falling') {
+      local.setWorldPosition(new Vec2(local.getWorldPosition().x, GROUND_Y + 300));
+      local.setState(PlayerState.Falling);
+      h.step(1, dt);
+    }
+    const states: PlayerState[] = [];
+    local.tapDown();
+    local.tapUp();
+    for (let i = 0; i < 3; i++) {
+      h.step(1, dt);
+      states.push(local.curState);
+    }
+    // One frame of flight, then the fall: the tap counted once and left no thrust on.
+    expect(states).toContain(PlayerState.Flying);
+    expect(local.curState).not.toBe(PlayerState.Flying);
+    expect(local.userIsTapping).toBe(false);
+  });
+
   it('a racer at 0 hit points goes Die, then Dead 1.2 s later, with exactly one game over', async () => {
     race = await beginRace({ go: true });
     const { local, h, game } = race;

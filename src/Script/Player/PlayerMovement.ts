@@ -3,6 +3,7 @@ import { GameCamera } from '../GameCamera';
 import { Terrain } from '../Terrain';
 import { ReviveHandler } from './ReviveHandler';
 import type { PlayerController } from './PlayerController';
+import { PlayerInput } from './PlayerInput';
 import { PlayerState } from './PlayerState';
 
 /** Seconds from the first frame in Die to Dead. */
@@ -53,6 +54,7 @@ export class PlayerMovement {
       if (top >= screenTop - p.characterHeight) {
         // Pushed off the top of the screen: the held tap is lost, the player must tap again.
         p.userIsTapping = false;
+        p.tapLatched = false;
         p.verticalVelocity = 0;
         if (!dying) p.setState(PlayerState.Falling);
         p.audio?.endThrust();
@@ -75,7 +77,7 @@ export class PlayerMovement {
         p.applyThrust(dt, 1);
         p.forwardSpeed = params?.forwardSpeed_Flying ?? 0;
         const hit = PlayerMovement.move(p, dt);
-        if (!p.userIsTapping) p.setState(PlayerState.Falling);
+        if (!PlayerInput.wantsThrust(p)) p.setState(PlayerState.Falling);
         if (hit.hitCeiling) p.verticalVelocity = 0;
         break;
       }
@@ -84,7 +86,7 @@ export class PlayerMovement {
         p.applyGravity(dt);
         const hit = PlayerMovement.move(p, dt);
         if (hit.hitGround) p.setState(PlayerState.Running);
-        if (p.userIsTapping && p.getWorldPosition().y < p.ceilingAboveCharacter - p.characterHeight) p.setState(PlayerState.Flying);
+        if (PlayerInput.wantsThrust(p) && p.getWorldPosition().y < p.ceilingAboveCharacter - p.characterHeight) p.setState(PlayerState.Flying);
         break;
       }
       case PlayerState.Turboing:
@@ -131,7 +133,7 @@ export class PlayerMovement {
       return;
     }
     p.setWorldPosition(new Vec2(pos.x, p.groundHeightBelowCharacter));
-    if (canTakeOff && p.userIsTapping) p.setState(PlayerState.Flying);
+    if (canTakeOff && PlayerInput.wantsThrust(p)) p.setState(PlayerState.Flying);
   }
 
   static workDie(p: PlayerController, dt: number): void {
