@@ -58,15 +58,15 @@ describe('Inventory against the test back end', () => {
 });
 
 describe('Inventory replies that overtake one another', () => {
-  /** Holds the back end's reply to the first change until `release` is called. */
-  function holdFirstChange(): { release(): void } {
+  /** Holds the back end's reply to the first request of that path (the first change by default) until `release` is called. */
+  function holdFirstChange(path = '/addInventory'): { release(): void } {
     const real = getPlatform().http;
     let release = () => {};
     let held = false;
     const http = Object.create(real) as Http;
     http.request = (request) => {
       const answer = real.request(request);
-      if (held || !request.url.includes('/addInventory')) return answer;
+      if (held || !request.url.includes(path)) return answer;
       held = true;
       const gate = new Promise<void>((resolve) => (release = resolve));
       return gate.then(() => answer);
@@ -86,6 +86,16 @@ describe('Inventory replies that overtake one another', () => {
     gate.release();
     await change;
     expect(await answers((cb) => inventory.getItemCount('coin', cb))).toEqual([[null, new ItemCount('coin', 110)]]);
+  });
+
+  it('answers a count with the newer totals when a change sent after its fetch was answered first', async () => {
+    bed.backend.state.players.get(bed.client.userID!)!.inventory = { coin: { itemID: 'coin', count: 100 } };
+    const inventory = new Inventory_impl_TikoSrv();
+    const gate = holdFirstChange('/getinventory');
+    const count = answers<ItemCount>((cb) => inventory.getItemCount('coin', cb));
+    expect(await answers((cb) => inventory.addItem('coin', 10, cb))).toHaveLength(1);
+    gate.release();
+    expect(await count).toEqual([[null, new ItemCount('coin', 110)]]);
   });
 
   it.each([

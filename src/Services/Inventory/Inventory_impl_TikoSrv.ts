@@ -57,6 +57,8 @@ export class Inventory_impl_TikoSrv extends Inventory {
   needToRefetch = true;
   /** Number of the latest fetch or change sent to the back end: a reply to an older one brings older totals. */
   private latestAsk = 0;
+  /** Number of the request whose totals `ownedItems` holds (online). */
+  private heldAsk = 0;
 
   protected _preInit(_config: ServicesSwitches): Promise<string> {
     return Promise.resolve('Inventory_impl_Tikosrv pre-initialized');
@@ -120,7 +122,8 @@ export class Inventory_impl_TikoSrv extends Inventory {
         return;
       }
       this.takeTotals(ask, items);
-      call('fetchInventory', callback, null, recordOf(items));
+      // The newest totals: this reply's, unless those of a later request have already come.
+      call('fetchInventory', callback, null, recordOf(this.heldAsk > ask ? this.ownedItems : items));
     });
   }
 
@@ -253,6 +256,7 @@ export class Inventory_impl_TikoSrv extends Inventory {
       return;
     }
     this.ownedItems = items;
+    this.heldAsk = ask;
     this.needToRefetch = false;
   }
 
