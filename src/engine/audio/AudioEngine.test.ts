@@ -171,6 +171,9 @@ describe('AudioEngine on howler', () => {
     );
     const waiting = backend.play(urls, false, 1, () => ends.push('waiting'));
     const tune = backend.play(urls, true, 1, () => ends.push('loop'));
+    const held = backend.play(urls, true, 1, () => ends.push('held loop'));
+    backend.setVolume(tune, 0.25);
+    backend.pause(held);
     howls[0].fail('Decoding audio data failed.');
     expect(ends).toEqual(['waiting']);
     expect([backend.isPlaying(waiting), backend.isPlaying(tune)]).toEqual([false, false]);
@@ -179,9 +182,15 @@ describe('AudioEngine on howler', () => {
     const later = backend.play(urls, false, 1, () => ends.push('later'));
     await Promise.resolve();
     expect(howls.map((x) => x.src)).toEqual(next ? [urls, next] : [urls]);
-    expect(howls[0].sounds.size).toBe(2);
+    expect(howls[0].sounds.size).toBe(3);
     expect(backend.isPlaying(later)).toBe(false);
     expect(ends).toEqual(next ? ['waiting'] : ['waiting', 'later']);
+    // The loops that waited play from the next file, at their volume, the paused one still paused.
+    howls[1]?.finishLoading();
+    expect([backend.isPlaying(tune), backend.isPlaying(held)]).toEqual([!!next, false]);
+    if (next) expect([...howls[1].sounds.values()].slice(0, 2).map((x) => [x.loop, x.volume])).toEqual([[true, 0.25], [true, 1]]);
+    backend.resume(held);
+    expect(backend.isPlaying(held)).toBe(!!next);
   });
 
   it('keeps one music channel with its own volume', () => {

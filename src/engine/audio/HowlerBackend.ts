@@ -23,7 +23,11 @@ export type HowlFactory = (options: { src: string[]; html5?: boolean; preload?: 
 export class HowlerBackend implements AudioBackend {
   /** By the clip's addresses; null once none of them could be loaded. */
   private howls = new Map<string, HowlLike | null>();
-  private owner = new Map<number, { howl: HowlLike; onEnd: (() => void) | null }>();
+  /**
+   * The playbacks by the id handed out (the howler sound id they started with): the `Howl` and sound that
+   * play them now, and what a loop needs to start again on another file.
+   */
+  private owner = new Map<number, { howl: HowlLike; sound: number; volume: number; paused: boolean; onEnd: (() => void) | null }>();
   /** Ids of playbacks of a clip that cannot be loaded: below zero, apart from howler's. */
   private nextSilentId = -1;
 
@@ -41,7 +45,8 @@ export class HowlerBackend implements AudioBackend {
   /**
    * A `Howl` of the addresses. Howler does not go on to the next address when a file fails to load
    * (a missing file, one that does not decode), so a failure loads the clip again from the addresses
-   * after the first; when none is left the clip stays silent. Plays waiting on a failed file are over.
+   * after the first, and the loops that waited on it (music, a thrust loop) start on that one with their
+   * volume and pause; when no address is left the clip stays silent. One-shots that waited are over.
    */
   private load(key: string, urls: readonly string[]): HowlLike {
     const h = this.makeHowl({ src: [...urls], preload: true });
@@ -49,10 +54,16 @@ export class HowlerBackend implements AudioBackend {
       if (this.howls.get(key) !== h) return;
       const rest = urls.slice(1);
       this.onError(`could not load ${urls[0]}: ${String(err)}${rest.length > 0 ? `; trying ${rest[0]}` : ''}`);
-      if (rest.length > 0) this.load(key, rest);
-      else this.howls.set(key, null);
+      const next = rest.length > 0 ? this.load(key, rest) : null;
+      if (!next) this.howls.set(key, null);
       for (const [id, o] of [...this.owner]) {
         if (o.howl !== h) continue;
+        if (next && !o.onEnd) {
+          o.howl = next;
+          o.sound = this.start(next, true, o.volume);
+          if (o.paused) next.pause(o.sound);
+          continue;
+        }
         this.owner.delete(id);
         o.onEnd?.();
       }
@@ -61,18 +72,23 @@ export class HowlerBackend implements AudioBackend {
     this.howls.set(key, h);
     return h;
   }
+  /** A new howler sound of the clip. */
+  private start(h: HowlLike, loop: boolean, volume: number): number {
+    // Named, so that howler starts a new sound: played with nothing named, it plays again the one paused
+    // sound the clip may have, which is every sound asked for while the file loads, or one the game paused.
+    const sound = h.play('__default');
+    h.loop(loop, sound);
+    h.volume(volume, sound);
+    return sound;
+  }
   play(urls: readonly string[], loop: boolean, volume: number, onEnd: () => void): number {
     const h = this.howlFor(urls);
     if (!h) {
       if (!loop) void Promise.resolve().then(onEnd);
       return this.nextSilentId--;
     }
-    // Named, so that howler starts a new sound: played with nothing named, it plays again the one paused
-    // sound the clip may have, which is every sound asked for while the file loads, or one the game paused.
-    const id = h.play('__default');
-    h.loop(loop, id);
-    h.volume(volume, id);
-    this.owner.set(id, { howl: h, onEnd: loop ? null : onEnd });
+    const id = this.start(h, loop, volume);
+    this.owner.set(id, { howl: h, sound: id, volume, paused: false, onEnd: loop ? null : onEnd });
     if (!loop) {
       h.once(
         'end',
@@ -86,20 +102,31 @@ export class HowlerBackend implements AudioBackend {
     return id;
   }
   stop(id: number): void {
-    this.owner.get(id)?.howl.stop(id);
+    const o = this.owner.get(id);
+    o?.howl.stop(o.sound);
     this.owner.delete(id);
   }
   pause(id: number): void {
-    this.owner.get(id)?.howl.pause(id);
+    const o = this.owner.get(id);
+    if (!o) return;
+    o.paused = true;
+    o.howl.pause(o.sound);
   }
   resume(id: number): void {
-    this.owner.get(id)?.howl.play(id);
+    const o = this.owner.get(id);
+    if (!o) return;
+    o.paused = false;
+    o.howl.play(o.sound);
   }
   setVolume(id: number, volume: number): void {
-    this.owner.get(id)?.howl.volume(volume, id);
+    const o = this.owner.get(id);
+    if (!o) return;
+    o.volume = volume;
+    o.howl.volume(volume, o.sound);
   }
   isPlaying(id: number): boolean {
-    return this.owner.get(id)?.howl.playing(id) ?? false;
+    const o = this.owner.get(id);
+    return o?.howl.playing(o.sound) ?? false;
   }
   setMuted(muted: boolean): void {
     this.howler.mute(muted);
