@@ -112,21 +112,30 @@ describe('bad input', () => {
     }
   });
 
-  it("the renderer's code not arriving: the splash says so, and a tap on it loads the page again", async () => {
+  // The renderer is fetched by the game's code, which reports its own failure; the entry and its first
+  // import fail before any of that code runs, and the page says so without it.
+  const codeMissing: Array<[string, string, RegExp, boolean]> = [
+    ["the renderer's code", 'index.html', /\/assets\/(WebGL|WebGPU|Canvas)Renderer-[^/]*\.js$/, true],
+    ["the page's entry script", 'index.html', /\/assets\/e2342-[^/]*\.js$/, false],
+    ["the entry's first import", 'index.html', /\/assets\/boot-[^/]*\.js$/, false],
+    ["the low-end page's entry script", 'index_low.html', /\/assets\/e2342_low-[^/]*\.js$/, false],
+  ];
+  it.each(codeMissing)('%s not arriving: the splash says so, and a tap on it loads the page again', async (name, file, pattern, logsWhy) => {
     const context = await browser.newContext({ viewport: { width: 480, height: 720 }, deviceScaleFactor: 1 });
     let blocked = true;
-    await context.route(/\/assets\/(WebGL|WebGPU|Canvas)Renderer-[^/]*\.js$/, (r) => (blocked ? r.abort() : r.continue()));
+    await context.route(pattern, (r) => (blocked ? r.abort() : r.continue()));
     const page = await context.newPage();
     const logs: string[] = [];
     page.on('console', (m) => logs.push(m.text()));
     try {
-      await page.goto(gameUrl('index.html'));
+      await page.goto(gameUrl(file));
       const note = page.locator('#splash .splash-failed');
       await note.waitFor({ timeout: 60_000 });
       expect(await note.textContent()).toBe('The game could not load. Tap to try again.');
       expect(await page.locator('#splash .spinner').count()).toBe(0);
-      expect(logs.some((l) => l.includes('the game could not start'))).toBe(true);
-      await screenshot(page, 'bad-input-renderer-missing');
+      expect(await page.locator('#splash .splash-failed').count()).toBe(1);
+      if (logsWhy) expect(logs.some((l) => l.includes('the game could not start'))).toBe(true);
+      await screenshot(page, `bad-input-missing-${name.replace(/\W+/g, '-')}`);
       blocked = false;
       await Promise.all([page.waitForEvent('load'), note.click()]);
       await page.waitForFunction(() => !document.getElementById('splash'), null, { timeout: 60_000 });
