@@ -323,4 +323,42 @@ describe("the engine in a portal's frame", () => {
       await context.close();
     }
   });
+  // The browser stops the frames of a frame its page hides or scrolls away; the sound would play on.
+  it('holds the game and its sound while the host page hides the frame or scrolls it out of sight', async () => {
+    const context = await browser.newContext({ viewport: { width: 520, height: 800 }, deviceScaleFactor: 1 });
+    try {
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const src = pagesUrl('e2e/pages/context-loss.html');
+      await page.setContent(`<body style="margin:0;height:4000px"><iframe id="game" src="${src}" width="480" height="720" style="border:0"></iframe></body>`);
+      const frame = await (await page.waitForSelector('#game')).contentFrame();
+      if (!frame) throw new Error('no game frame');
+      await frame.waitForFunction(() => (window as unknown as CtxWin).__ctx?.ready === true, null, { timeout: 60000, polling: 100 });
+      const held = () => frame.evaluate(() => ({ paused: (window as unknown as CtxWin).__ctx.paused(), sound: (window as unknown as CtxWin).__ctx.soundHeld() }));
+      const becomes = async (want: boolean) => {
+        await frame.waitForFunction((w) => (window as unknown as CtxWin).__ctx.paused() === w, want, { timeout: 10000, polling: 50 });
+        expect(await held()).toEqual({ paused: want, sound: want });
+      };
+      expect(await held()).toEqual({ paused: false, sound: false });
+      const moves: Array<[string, string]> = [
+        ["document.getElementById('game').style.display = 'none'", "document.getElementById('game').style.display = ''"],
+        ['window.scrollTo(0, 3000)', 'window.scrollTo(0, 0)'],
+      ];
+      for (const [away, back] of moves) {
+        await page.evaluate(away);
+        await becomes(true);
+        await page.evaluate(back);
+        await becomes(false);
+      }
+      // Half out of sight is still in sight.
+      await page.evaluate('window.scrollTo(0, 360)');
+      const at = await frame.evaluate(() => (window as unknown as CtxWin).__ctx.frames());
+      await frame.waitForFunction((n) => (window as unknown as CtxWin).__ctx.frames() >= n + 10, at, { timeout: 10000 });
+      expect(await held()).toEqual({ paused: false, sound: false });
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -2,6 +2,7 @@
 // the browser took the drawing context away and gave it back. It holds what a restore could lose:
 // twenty pictures of their own in one batch (more texture units than Pixi rebinds), drawings with
 // rounded edges (baked on the GPU), a texture baked at load, and one baked while the context is gone.
+import { audioEngine } from '../../src/engine/audio';
 import { Color, director, Node, type Scene, view } from '../../src/engine/core';
 import { bakeTexture, Graphics, Sprite, spriteFrameFromImage } from '../../src/engine/render';
 import { TouchSim } from '../../src/engine/testing/TouchSim';
@@ -16,6 +17,8 @@ interface Hooks {
   /** Bakes a texture (now, while the context is gone) and shows it. */
   bakeLate(): void;
   paused(): boolean;
+  /** Whether the sound is held (paused and muted) with the game. */
+  soundHeld(): boolean;
   frames(): number;
   /** Where a node's centre is on the page, in CSS pixels. */
   cssPointOf(name: string): { x: number; y: number };
@@ -23,7 +26,7 @@ interface Hooks {
 
 let frames = 0;
 let ext: WEBGL_lose_context | null = null;
-const hooks: Hooks = { ready: false, lose: () => {}, restore: () => {}, bakeLate: () => {}, paused: () => false, frames: () => frames, cssPointOf: () => ({ x: 0, y: 0 }) };
+const hooks: Hooks = { ready: false, lose: () => {}, restore: () => {}, bakeLate: () => {}, paused: () => false, soundHeld: () => false, frames: () => frames, cssPointOf: () => ({ x: 0, y: 0 }) };
 (window as unknown as { __ctx: Hooks }).__ctx = hooks;
 
 function add(parent: Node, name: string, x: number, y: number): Node {
@@ -80,6 +83,7 @@ async function main(): Promise<void> {
     if (canvasNode) add(canvasNode, 'Late', 150, -200).addComponent(Sprite).spriteFrame = late;
   };
   hooks.paused = () => director.isPaused();
+  hooks.soundHeld = () => audioEngine.isPageHidden;
   hooks.cssPointOf = (name) => {
     const n = canvasNode?.getChildByName(name);
     if (!n) throw new Error(`no node ${name}`);

@@ -18,8 +18,11 @@ export interface BrowserViewOptions {
  * desktops), drawn at the device pixel ratio (at most 2), driven by the browser's frame loop. A hidden
  * page pauses the game and its sound; shown again, both carry on. So does a lost drawing context,
  * which the browser may take back from a page (on phones, after a while in the background): the
- * game would go on unseen.
+ * game would go on unseen. And so does a canvas out of sight in its page: a portal's page that hides
+ * the game's frame, or scrolls it away, stops its frames, while its sound would play on.
  */
+type Hold = 'hidden' | 'lost' | 'offscreen';
+
 export class BrowserView {
   readonly canvas: HTMLCanvasElement;
   readonly input: BrowserInput;
@@ -27,8 +30,8 @@ export class BrowserView {
   private raf = 0;
   private last = -1;
   private pausedByPage = false;
-  /** What holds the game now: the page hidden, the drawing context lost. */
-  private holds = new Set<'hidden' | 'lost'>();
+  /** What holds the game now: the page hidden, the drawing context lost, the canvas out of sight. */
+  private holds = new Set<Hold>();
   private offs: (() => void)[] = [];
 
   private constructor(private parent: HTMLElement) {
@@ -73,6 +76,14 @@ export class BrowserView {
         v.canvas.removeEventListener('webglcontextrestored', onRestored);
       });
     }
+    if (typeof IntersectionObserver === 'function') {
+      const sight = new IntersectionObserver((entries) => {
+        const last = entries[entries.length - 1];
+        if (last) v.hold('offscreen', !last.isIntersecting);
+      });
+      sight.observe(v.canvas);
+      v.offs.push(() => sight.disconnect());
+    }
     v.loop();
     return v;
   }
@@ -99,7 +110,8 @@ export class BrowserView {
   }
 
   /** Pauses the game and its sound while anything holds it, and carries on once nothing does. */
-  private hold(what: 'hidden' | 'lost', on: boolean): void {
+  private hold(what: Hold, on: boolean): void {
+    if (this.holds.has(what) === on) return;
     if (on) this.holds.add(what);
     else this.holds.delete(what);
     const held = this.holds.size > 0;
