@@ -209,6 +209,7 @@ interface ContextHooks {
   restore(): void;
   bakeLate(): void;
   paused(): boolean;
+  soundHeld(): boolean;
   frames(): number;
   cssPointOf(name: string): { x: number; y: number };
 }
