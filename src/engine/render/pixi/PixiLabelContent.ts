@@ -15,6 +15,12 @@ const ALIGN = ['left', 'center', 'right'] as const;
  * paint its own glyphs.
  */
 export const CHANGES_BEFORE_RUN = 3;
+/**
+ * Changes further apart than this count again from one, until the label is drawn glyph by glyph: a
+ * countdown or a clock changes too seldom for a run to pay for the glyphs it paints (a countdown's
+ * "GO" painted letter by letter, at its size, for the one second it shows).
+ */
+export const RUN_CHANGE_GAP_MS = 500;
 
 /** Looks kept for sharing; one pushed out stays with the texts that have it. */
 export const SHARED_STYLES_KEPT = 256;
@@ -53,6 +59,7 @@ export class PixiLabelContent implements PixiContentView {
   private shownText = '';
   /** Text changes since the look last changed (but for its colour). */
   private stableChanges = 0;
+  private lastChangeAt = Number.NEGATIVE_INFINITY;
   private run: GlyphRun | null = null;
   /** The style and resolution of the run's atlas, and what the run was last laid out for. */
   private runStyle = '';
@@ -109,7 +116,10 @@ export class PixiLabelContent implements PixiContentView {
     }
     if (text !== this.shownText) {
       this.shownText = text;
-      this.stableChanges++;
+      const now = performance.now();
+      const settled = this.stableChanges > CHANGES_BEFORE_RUN;
+      this.stableChanges = settled || now - this.lastChangeAt <= RUN_CHANGE_GAP_MS ? this.stableChanges + 1 : 1;
+      this.lastChangeAt = now;
     }
     const res = Math.min(4, Math.max(1, ctx.pixelScale));
     const w = node.width;

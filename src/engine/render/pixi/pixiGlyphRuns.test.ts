@@ -62,14 +62,21 @@ const parts = (c: LabelContentClass) => {
 const shownSprites = (run: Container) => (run.children as Sprite[]).filter((s) => s.visible);
 
 describe('labels drawn glyph by glyph', () => {
+  // Milliseconds between the changes: 16 is a change a frame.
   it.each([
-    ['a counter switches after a few changes', ['1', '2', '3', '4', '5'], [false, false, false, true, true]],
-    ['a text the canvas must shape goes back to the canvas text, and back again', ['1', '2', '3', '4', 'Größe', '6'], [false, false, false, true, false, true]],
-    ['two lines are a canvas text', ['1', '2', '3', 'a\nb', '5'], [false, false, false, false, true]],
-    ['an unchanging text stays a canvas text', ['GO', 'GO', 'GO', 'GO', 'GO'], [false, false, false, false, false]],
-  ])('%s', (_what, texts, byRun) => {
+    ['a counter switches after a few changes', ['1', '2', '3', '4', '5'], [false, false, false, true, true], [16]],
+    ['a text the canvas must shape goes back to the canvas text, and back again', ['1', '2', '3', '4', 'Größe', '6'], [false, false, false, true, false, true], [16]],
+    ['two lines are a canvas text', ['1', '2', '3', 'a\nb', '5'], [false, false, false, false, true], [16]],
+    ['an unchanging text stays a canvas text', ['GO', 'GO', 'GO', 'GO', 'GO'], [false, false, false, false, false], [16]],
+    ['a countdown, a change a second, stays a canvas text', ['3', '2', '1', 'GO', '', '3', '2', '1', 'GO'], Array(9).fill(false), [1000]],
+    ['changes that slow down before the switch count again', ['1', '2', '3', '4', '5', '6', '7'], [false, false, false, false, false, false, true], [16, 16, 900, 16, 16, 16]],
+    ['a run stays a run when its changes slow down', ['1', '2', '3', '4', '5', '6'], [false, false, false, true, true, true], [16, 16, 16, 2000, 2000]],
+  ])('%s', (_what, texts, byRun, gaps) => {
     const l = labelNode();
+    let now = 10_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
     texts.forEach((t, i) => {
+      if (i > 0) now += gaps[Math.min(i - 1, gaps.length - 1)]!;
       show(l, t);
       const { text, run } = parts(l.content);
       expect(!!run?.visible, `"${t}"`).toBe(byRun[i]);
