@@ -18,6 +18,7 @@ interface Hooks {
   particles(): number;
   burst(): void;
   labels(): string[];
+  follow(on: boolean): void;
 }
 interface RigHooks {
   ready: boolean;
@@ -360,6 +361,58 @@ describe("the engine in a portal's frame", () => {
       expect(errors).toEqual([]);
     } finally {
       await context.close();
+    }
+  });
+});
+
+// A desktop window dragged to another size, a phone turned while its keyboard is up.
+describe('the engine view in a window that changes size', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('keeps the typing field on its edit box, and catches up a size missed while it did not follow', async () => {
+    const opened = await openPage(browser, pagesUrl('e2e/pages/engine-view.html?renderer=webgl'));
+    const { page } = opened;
+    try {
+      await waitForPage(opened, () => (window as unknown as Win).__test?.ready === true, null, 60000);
+      const resize = async (width: number, height: number) => {
+        await page.setViewportSize({ width, height });
+        await page.evaluate(() => window.dispatchEvent(new Event('resize')));
+        await waitFrames(page, 3);
+      };
+      const field = () => page.evaluate(() => (window as unknown as Win).__test.cssPointOf('Field'));
+      const input = async () => {
+        const b = (await page.locator('input[data-edit-box="Field"]').boundingBox())!;
+        return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      };
+      const at = await field();
+      await page.mouse.click(at.x, at.y);
+      await page.waitForSelector('input[data-edit-box="Field"]');
+      for (const [w, h] of [[800, 600], [360, 640], [1280, 900]] as const) {
+        await resize(w, h);
+        const [want, got] = [await field(), await input()];
+        expect(Math.abs(got.x - want.x) + Math.abs(got.y - want.y), `${w}x${h}`).toBeLessThan(3);
+      }
+      await page.keyboard.press('Enter');
+
+      // Not following, the view keeps its size; following again, it takes the window's.
+      const canvas = async () => (await page.locator('canvas').first().boundingBox())!;
+      await page.evaluate(() => (window as unknown as Win).__test.follow(false));
+      const kept = await canvas();
+      await resize(900, 450);
+      expect(await canvas()).toEqual(kept);
+      await page.evaluate(() => (window as unknown as Win).__test.follow(true));
+      await waitFrames(page, 2);
+      const now = await canvas();
+      expect([Math.round(now.height), Math.round(now.y)]).toEqual([450, 0]);
+      expectNoErrors(opened);
+    } finally {
+      await page.context().close();
     }
   });
 });

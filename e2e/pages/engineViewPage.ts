@@ -3,7 +3,7 @@ import { Color, director, Node, type Scene, view } from '../../src/engine/core';
 import { audioEngine } from '../../src/engine/audio';
 import { bakeTexture, fontLoader, Graphics, Label, Mask, ParticleSystem, Sprite, SpriteAtlas } from '../../src/engine/render';
 import { TouchSim } from '../../src/engine/testing/TouchSim';
-import { Button, Canvas, EditBox, Layout, LayoutType, ProgressBar, ScrollView } from '../../src/engine/ui';
+import { Button, Canvas, EditBox, Layout, LayoutType, ProgressBar, ScrollView, viewMetrics } from '../../src/engine/ui';
 import { startEngine, ViteAssetSource } from '../../src/engine/view';
 
 const fixtures = import.meta.glob('./assets/**/*', { query: '?url', import: 'default', eager: true }) as Record<string, string>;
@@ -28,6 +28,8 @@ interface TestHooks {
   particles(): number;
   burst(): void;
   labels(): string[];
+  /** Whether the view follows the window's size (off as while a phone's keyboard is up). */
+  follow(on: boolean): void;
 }
 
 const hooks: TestHooks = {
@@ -46,6 +48,7 @@ const hooks: TestHooks = {
   particles: () => 0,
   burst: () => {},
   labels: () => [],
+  follow: () => {},
 };
 (window as unknown as { __test: TestHooks }).__test = hooks;
 
@@ -170,6 +173,7 @@ async function main(): Promise<void> {
       hooks.scrollTo = (p, t) => sv.scrollToPercentVertical(p, t);
       hooks.particles = () => fx.particleCount;
       hooks.burst = () => fx.emit(60);
+      hooks.follow = (on) => viewMetrics.resizeWithBrowserSize(on);
       hooks.labels = () => [canvas.getChildByName('English'), canvas.getChildByName('Arabic'), canvas.getChildByName('Japanese')].map((n) => n?.getComponent(Label)?.string ?? '');
     },
   });

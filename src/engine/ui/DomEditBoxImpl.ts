@@ -2,7 +2,7 @@ import { Vec2, view } from '../core';
 import { Camera } from '../render';
 import { type EditBox, EditBoxInputFlag, EditBoxInputMode } from './EditBox';
 import type { EditBoxImpl } from './EditBoxImpl';
-import { viewMetrics } from './ViewMetrics';
+import { ViewMetrics, viewMetrics } from './ViewMetrics';
 
 /**
  * Typing through a DOM input laid over the edit box's rectangle on the canvas. The value is read and
@@ -39,13 +39,23 @@ export class DomEditBoxImpl implements EditBoxImpl {
       }
     };
     const onBlur = () => box.blur();
+    // A resize moves the field on the page: the input follows once the canvas and the layout have
+    // taken the new size (after the resize's own handlers, hence a frame later).
+    let placing = 0;
+    const onResize = () => {
+      cancelAnimationFrame(placing);
+      placing = requestAnimationFrame(() => this.update(box));
+    };
     el.addEventListener('input', onInput);
     el.addEventListener('keydown', onKey);
     el.addEventListener('blur', onBlur);
+    viewMetrics.on(ViewMetrics.RESIZE, onResize);
     this.off = () => {
       el.removeEventListener('input', onInput);
       el.removeEventListener('keydown', onKey);
       el.removeEventListener('blur', onBlur);
+      viewMetrics.off(ViewMetrics.RESIZE, onResize);
+      cancelAnimationFrame(placing);
     };
     (this.canvas.parentElement ?? document.body).appendChild(el);
     if (this.isMobile()) viewMetrics.resizeWithBrowserSize(false);

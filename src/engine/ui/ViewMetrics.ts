@@ -9,6 +9,8 @@ export type FitPolicy = 'portrait-fit' | 'portrait-letterbox';
  */
 export class ViewMetrics extends EventTarget {
   static readonly RESIZE = 'resize';
+  /** Following browser resizes again (the window may have changed meanwhile). */
+  static readonly FOLLOW = 'follow';
   private _window = new Size(640, 960);
   private _follow = true;
   /** Portrait fit on phones; on desktops the frame is letterboxed to the design's proportions. */
@@ -43,7 +45,9 @@ export class ViewMetrics extends EventTarget {
     return this._follow;
   }
   resizeWithBrowserSize(enabled: boolean): void {
+    const resumed = enabled && !this._follow;
     this._follow = enabled;
+    if (resumed) this.emit(ViewMetrics.FOLLOW);
   }
 
   /** The frame size for a window under the fit policy: full window, or the design's proportions at most. */

@@ -2,7 +2,7 @@ import { director, log } from '../core';
 import { getPlatform } from '../platform/Platform';
 import { audioEngine } from '../audio';
 import { PixiRenderer } from '../render/pixi';
-import { viewMetrics } from '../ui';
+import { ViewMetrics, viewMetrics } from '../ui';
 import { BrowserInput } from './BrowserInput';
 
 export interface BrowserViewOptions {
@@ -64,6 +64,15 @@ export class BrowserView {
     };
     window.addEventListener('resize', onResize);
     v.offs.push(() => window.removeEventListener('resize', onResize));
+    // Resizes while the view did not follow (the on-screen keyboard up) are caught up when it follows
+    // again: a phone turned meanwhile changes the width. The keyboard alone changes only the height, and
+    // its going down is a resize of its own; on a desktop any change is caught up.
+    const onFollow = () => {
+      const was = viewMetrics.getWindowSize();
+      if (window.innerWidth !== was.width || (!page.isMobile() && window.innerHeight !== was.height)) v.applySize();
+    };
+    viewMetrics.on(ViewMetrics.FOLLOW, onFollow);
+    v.offs.push(() => viewMetrics.off(ViewMetrics.FOLLOW, onFollow));
     v.offs.push(page.onVisibilityChange(() => v.onVisibility(page.isHidden())));
     if (page.isHidden()) v.onVisibility(true);
     if (v.renderer.kind === 'webgl') {
