@@ -71,11 +71,8 @@ export class StartLayout {
     log.info(`[StartMain] \`resizeContent\` - frame height ${height}`);
     // A hidden or collapsed frame has no height to lay out against.
     if (!(height > 0)) return;
-    const s = height / DESIGN_HEIGHT;
-    if (s > 1) {
-      this.fitLogo();
-      return;
-    }
+    // A frame taller than the design lays out as the design does: what a lower frame moved goes back.
+    const s = Math.min(1, height / DESIGN_HEIGHT);
     const screen = this.screen;
     const counters = [screen.goldCountUp?.node?.parent, screen.starCountUp?.node?.parent];
     for (const area of counters) this.setTop(area?.getComponent(Widget) ?? null, 100 / s);

@@ -363,6 +363,20 @@ describe('StartMain layout and buttons', () => {
     expect(s.logoWidget!.node.active).toBe(logo);
   });
 
+  // A desktop window made short, then tall again (maximised): the tall one lays out as if it came first.
+  it.each([[[390, 1080]], [[640, 1200]], [[390, 480, 960]], [[300, 1080]]])('frames %j px high, one after the other, end as the last alone', async (heights) => {
+    const alone = await bootHome();
+    view.setFrameSize(640, heights.at(-1)!);
+    alone.resizeContent();
+    const want = { margins: margins(alone), logo: alone.logoWidget!.node.active };
+    const s = await bootHome();
+    for (const height of heights) {
+      view.setFrameSize(640, height);
+      s.resizeContent();
+    }
+    expect({ margins: margins(s), logo: s.logoWidget!.node.active }).toEqual(want);
+  });
+
   it('keeps the best distance clear of its label, whatever the label’s language makes of its box', async () => {
     const s = await bootHome({ best: 999999 });
     const pill = s.highScoreCountUp!.node.parent!;
