@@ -312,11 +312,15 @@ describe('the wardrobe shop', () => {
   it.each([
     [480, [220, 240, 310]],
     [960, [110, 120, 190]],
-  ])('with a frame %s high the back button, coin counter and video button sit %j from the top', async (frame, margins) => {
+    // A low frame, then a tall one (a desktop window made short and maximised again).
+    [[390, 1080], [110, 120, 190]],
+  ])('with a frame %s high the back button, coin counter and video button sit %j from the top', async (frames, margins) => {
     await boot();
     await open();
-    view.setFrameSize(640, frame);
-    shop.resizeContent();
+    for (const frame of [frames].flat()) {
+      view.setFrameSize(640, frame);
+      shop.resizeContent();
+    }
     const d = shop.curDeviceType;
     const coinWidget = shop.userCoinIcon[d]!.parent!.getComponent(Widget)!;
     const videoWidget = shop.videoAdsBtn[d]!.getComponent(Widget)!;

@@ -452,9 +452,10 @@ export class Shop extends ScreenBase {
 
   /** Keeps the top buttons clear of the page's top edge when the frame is shorter than the design. */
   resizeContent(): void {
-    const k = view.getFrameSize().height / 960;
     log.info('getFrameSize: ', view.getFrameSize().height);
-    if (!(k > 0) || k > 1) return;
+    if (!(view.getFrameSize().height > 0)) return;
+    // A frame taller than the design lays out as the design does: what a lower frame moved goes back.
+    const k = Math.min(1, view.getFrameSize().height / 960);
     const d = this.curDeviceType;
     const back = this.backButtonWidget[d];
     if (back) {
