@@ -27,6 +27,7 @@ let h: Harness;
 const mainBefore = globals.Main;
 afterEach(() => {
   globals.Main = mainBefore;
+  viewMetrics.fitPolicy = 'portrait-fit';
   vi.restoreAllMocks();
   Leaderboard.inst = null;
   ReviveHandler.inst = null;
@@ -195,9 +196,12 @@ describe('the results board in the window', () => {
     { shape: 'a phone held sideways', sizes: [[844, 390]], margin: 100 },
     { shape: 'a phone turned sideways with the board open', sizes: [[390, 844], [844, 390]], margin: 100 },
     { shape: 'a phone turned sideways and back', sizes: [[390, 844], [844, 390], [390, 844]], margin: 100 / (844 / 1385) },
-  ])('on $shape, it fills the window below its margin', async ({ sizes, margin }) => {
+    // On a desktop the frame keeps the design's proportions: a window higher than the design needs no room.
+    { shape: 'a desktop window made short, then maximised', sizes: [[360, 640], [1920, 1080]], margin: 0, desktop: true },
+    { shape: 'a maximised desktop window', sizes: [[1920, 1080]], margin: 0, desktop: true },
+  ])('on $shape, it fills the window below its margin', async ({ sizes, margin, desktop }) => {
     globals.Main = { getScreenOrientation: () => Main.getScreenOrientation() };
-    viewMetrics.fitPolicy = 'portrait-fit';
+    viewMetrics.fitPolicy = desktop ? 'portrait-letterbox' : 'portrait-fit';
     const { board } = await openBoard([record('Me', 88), record('Ann', 9)]);
     h.step(70);
     for (const [w, hgt] of sizes) {

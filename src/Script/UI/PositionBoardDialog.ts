@@ -368,6 +368,11 @@ export class PositionBoardDialog extends DialogBase {
     if (scaleY > 0 && scaleY < 1) {
       this.topMargin = 100 / scaleY;
       this.applyLayout();
+    } else if (scaleY >= 1) {
+      // A window grown past the design again: the board takes the margin it opens with at this size.
+      this.topMargin = 0;
+      this.resize();
+      this.applyLayout();
     }
   };
 
