@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../testing';
 import { AudioClip } from './AudioClip';
 import { AudioEngine, clampVolume } from './AudioEngine';
-import { HowlerBackend, type HowlLike } from './HowlerBackend';
+import { HowlerBackend, type HowlLike, RETRY_FAILED_CLIP_MS } from './HowlerBackend';
 import { NullAudioBackend } from './NullAudioBackend';
 
 /**
@@ -191,6 +191,35 @@ describe('AudioEngine on howler', () => {
     if (next) expect([...howls[1].sounds.values()].slice(0, 2).map((x) => [x.loop, x.volume])).toEqual([[true, 0.25], [true, 1]]);
     backend.resume(held);
     expect(backend.isPlaying(held)).toBe(!!next);
+  });
+
+  it('loads a clip that no file of could be loaded again when it is played a while later', async () => {
+    let now = 1000;
+    const errors: string[] = [];
+    const backend = new HowlerBackend(
+      (o) => {
+        const f = new FakeHowl(o.src, false);
+        howls.push(f);
+        return f;
+      },
+      { mute: () => {} },
+      (text) => errors.push(text),
+      () => now,
+    );
+    const urls = ['a/OpenShopClip.ogg', 'a/OpenShopClip.mp3'];
+    backend.play(urls, false, 1, () => {});
+    howls[0].fail('network');
+    howls[1].fail('network');
+    now += RETRY_FAILED_CLIP_MS - 1;
+    const soon = backend.play(urls, false, 1, () => {});
+    expect([soon < 0, howls.length]).toEqual([true, 2]);
+    // Back online: the next play asks for the files again, and plays.
+    now += 1;
+    const later = backend.play(urls, true, 1, () => {});
+    expect(howls.map((x) => x.src)).toEqual([urls, urls.slice(1), urls]);
+    howls[2].finishLoading();
+    expect(backend.isPlaying(later)).toBe(true);
+    expect(errors).toHaveLength(2);
   });
 
   it('keeps one music channel with its own volume', () => {

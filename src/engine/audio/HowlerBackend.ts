@@ -19,10 +19,18 @@ export interface HowlerGlobalLike {
 }
 export type HowlFactory = (options: { src: string[]; html5?: boolean; preload?: boolean }) => HowlLike;
 
+/**
+ * How long a clip none of whose files loaded stays silent before a play loads it again: the network
+ * may only have been away for a moment (a tunnel, a change of network) when the clip was first asked for.
+ */
+export const RETRY_FAILED_CLIP_MS = 20_000;
+
 /** Audio on howler: one `Howl` per clip (by its addresses), one howler sound id per playback. */
 export class HowlerBackend implements AudioBackend {
   /** By the clip's addresses; null once none of them could be loaded. */
   private howls = new Map<string, HowlLike | null>();
+  /** When each clip of `howls` that could not be loaded failed. */
+  private failedAt = new Map<string, number>();
   /**
    * The playbacks by the id handed out (the howler sound id they started with): the `Howl` and sound that
    * play them now, and what a loop needs to start again on another file.
@@ -35,18 +43,21 @@ export class HowlerBackend implements AudioBackend {
     private makeHowl: HowlFactory,
     private howler: HowlerGlobalLike,
     private onError: (text: string) => void = () => {},
+    private now: () => number = () => performance.now(),
   ) {}
 
   private howlFor(urls: readonly string[]): HowlLike | null {
     const key = urls.join('|');
     const known = this.howls.get(key);
+    if (known === null && this.now() - (this.failedAt.get(key) ?? 0) >= RETRY_FAILED_CLIP_MS) return this.load(key, urls);
     return known !== undefined ? known : this.load(key, urls);
   }
   /**
    * A `Howl` of the addresses. Howler does not go on to the next address when a file fails to load
    * (a missing file, one that does not decode), so a failure loads the clip again from the addresses
    * after the first, and the loops that waited on it (music, a thrust loop) start on that one with their
-   * volume and pause; when no address is left the clip stays silent. One-shots that waited are over.
+   * volume and pause; when no address is left the clip stays silent for a while. One-shots that waited
+   * are over.
    */
   private load(key: string, urls: readonly string[]): HowlLike {
     const h = this.makeHowl({ src: [...urls], preload: true });
@@ -55,7 +66,10 @@ export class HowlerBackend implements AudioBackend {
       const rest = urls.slice(1);
       this.onError(`could not load ${urls[0]}: ${String(err)}${rest.length > 0 ? `; trying ${rest[0]}` : ''}`);
       const next = rest.length > 0 ? this.load(key, rest) : null;
-      if (!next) this.howls.set(key, null);
+      if (!next) {
+        this.howls.set(key, null);
+        this.failedAt.set(key, this.now());
+      }
       for (const [id, o] of [...this.owner]) {
         if (o.howl !== h) continue;
         if (next && !o.onEnd) {
