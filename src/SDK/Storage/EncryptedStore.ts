@@ -3,8 +3,11 @@ import type { KeyValueStorage } from '../../engine/platform/KeyValueStorage';
 import type { StorageCipher } from './StorageCipher';
 import { type StoredValue, ValueText } from './ValueText';
 
-/** What reading an encrypted entry found. `unreadable`: too short, MAC mismatch, or it does not decrypt. */
-export type EntryRead = { state: 'ok'; text: string } | { state: 'missing' } | { state: 'unreadable' };
+/**
+ * What reading an encrypted entry found. `unreadable`: too short, MAC mismatch, or it does not decrypt.
+ * `unavailable`: the storage itself failed to answer, so whether the entry is there is not known.
+ */
+export type EntryRead = { state: 'ok'; text: string } | { state: 'missing' } | { state: 'unreadable' } | { state: 'unavailable' };
 
 /**
  * Encrypted and plain entries over the platform's key-value storage. Every read goes to the storage
@@ -29,7 +32,7 @@ export class EncryptedStore {
       stored = this.storage().getItem(key);
     } catch (e) {
       log.error(`[${this.owner}] \`read\` - storage failed for entry "${name}":`, e);
-      return { state: 'missing' };
+      return { state: 'unavailable' };
     }
     if (stored === null) return { state: 'missing' };
     try {

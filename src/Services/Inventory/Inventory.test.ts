@@ -247,6 +247,21 @@ describe('Inventory offline', () => {
     });
   });
 
+  // A storage that stops answering (a failed read) is not an empty one: the counts in hand stay, and are stored.
+  it('keeps the counts it holds when the storage fails to answer a fetch, and stores them with the next change', async () => {
+    TgcUserInfo.offlineInventory = { coin: { itemID: 'coin', count: 300 }, star: { itemID: 'star', count: 40 } };
+    const inventory = await loggedIn();
+    const read = fake.storage.getItem.bind(fake.storage);
+    fake.storage.getItem = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    await inventory.forceFetchInventory().catch(() => {});
+    expect(calls((cb) => inventory.addItem('coin', 5, cb))).toEqual([[null, new ItemCount('coin', 305)]]);
+    fake.storage.getItem = read;
+    const reloaded = await loggedIn();
+    expect([count(reloaded, 'coin'), count(reloaded, 'star')]).toEqual([305, 40]);
+  });
+
   it('reports a missing table and keeps the one it had', async () => {
     const inventory = await loggedIn();
     resources.setSource(new NodeAssetSource(`${PROJECT_ASSETS}/none`));

@@ -296,7 +296,8 @@ export class Inventory_impl_TikoSrv extends Inventory {
   private takeStoredChanges(): string | null {
     const key = TgcUserInfo.KEY.OFFLINE_INVENTORY;
     const entry = TgcLocalStorage.readEntry(key);
-    if (entry.state === 'missing') return null;
+    // The storage not answering now: the copy in hand is the best there is, and it is stored.
+    if (entry.state === 'missing' || entry.state === 'unavailable') return null;
     const value = entry.state === 'ok' ? ValueText.parse(entry.text) : null;
     if (value === '') return null;
     const items = value === null ? null : ownedFrom(value);
@@ -314,10 +315,15 @@ export class Inventory_impl_TikoSrv extends Inventory {
     return null;
   }
 
-  /** The stored map; empty when none is stored; null (logged) when the entry is damaged. */
+  /** The stored map; empty when none is stored; null (logged) when the entry is damaged or the storage does not answer. */
   private readStored(): Map<string, ItemCount> | null {
     const entry = TgcLocalStorage.readEntry(TgcUserInfo.KEY.OFFLINE_INVENTORY);
     if (entry.state === 'missing') return new Map();
+    // Not known now: the fetch fails and the copy in hand stays (an empty map would be stored over it).
+    if (entry.state === 'unavailable') {
+      log.error(`${TAG} \`fetchInventory\` - the storage did not answer; the inventory in hand is kept`);
+      return null;
+    }
     if (entry.state === 'ok') {
       const value = ValueText.parse(entry.text);
       if (value === null || value === '') return new Map();

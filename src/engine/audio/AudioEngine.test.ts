@@ -12,6 +12,10 @@ import { NullAudioBackend } from './NullAudioBackend';
  */
 class FakeHowl implements HowlLike {
   static nextId = 1000;
+  unloaded = false;
+  unload() {
+    this.unloaded = true;
+  }
   sounds = new Map<number, { volume: number; loop: boolean; state: 'queued' | 'playing' | 'paused' | 'stopped' }>();
   ends = new Map<number, () => void>();
   constructor(
@@ -220,6 +224,9 @@ describe('AudioEngine on howler', () => {
     howls[2].finishLoading();
     expect(backend.isPlaying(later)).toBe(true);
     expect(errors).toHaveLength(2);
+    // The clips that failed are let go; the one that plays is kept.
+    await Promise.resolve();
+    expect(howls.map((x) => x.unloaded)).toEqual([true, true, false]);
   });
 
   it('keeps one music channel with its own volume', () => {

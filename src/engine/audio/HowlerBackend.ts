@@ -11,6 +11,8 @@ export interface HowlLike {
   playing(id?: number): boolean;
   once(event: 'end', fn: () => void, id?: number): unknown;
   on(event: 'loaderror' | 'playerror', fn: (id: number, err: unknown) => void): unknown;
+  /** Lets howler forget the clip (its sounds and their audio nodes). */
+  unload(): unknown;
 }
 /** The part of howler's global `Howler` we use. */
 export interface HowlerGlobalLike {
@@ -81,6 +83,9 @@ export class HowlerBackend implements AudioBackend {
         this.owner.delete(id);
         o.onEnd?.();
       }
+      // Howler keeps every clip it made until it is unloaded, so a failed one would stay for the visit
+      // (each retry of a clip makes one); unloaded once howler has told every listener of the failure.
+      void Promise.resolve().then(() => h.unload());
     });
     h.on('playerror', (_id, err) => this.onError(`could not play ${urls[0]}: ${String(err)}`));
     this.howls.set(key, h);

@@ -88,7 +88,8 @@ describe('BrowserStorage', () => {
     expect(store.setItem('more', 'data')).toMatchObject({ ok: false, error: 'quota' });
   });
 
-  it('answers a write refused for another reason as unavailable, and a failed read as null', () => {
+  // A failed read is no answer: null would say the entry is not there, and a default written over it would lose it.
+  it('answers a write refused for another reason as unavailable, and throws on a failed read', () => {
     const broken = new StubStorage();
     const store = new BrowserStorage(() => broken, silent);
     broken.setItem = () => {
@@ -98,6 +99,6 @@ describe('BrowserStorage', () => {
       throw new DOMException('denied', 'SecurityError');
     };
     expect(store.setItem('k', 'v')).toMatchObject({ ok: false, error: 'unavailable' });
-    expect(store.getItem('k')).toBeNull();
+    expect(() => store.getItem('k')).toThrow('denied');
   });
 });

@@ -27,13 +27,17 @@ export class BrowserStorage implements KeyValueStorage {
     return this.storage !== null;
   }
 
+  /**
+   * Throws (after logging) when the storage fails to answer: answering null would say the entry is not
+   * there, and a caller that then writes its default over it would lose what the entry holds.
+   */
   getItem(key: string): string | null {
     if (!this.storage) return this.memory!.getItem(key);
     try {
       return this.storage.getItem(key);
     } catch (error) {
       this.log('error', `[BrowserStorage] \`getItem\` - read failed: ${describeError(error)}`);
-      return null;
+      throw error;
     }
   }
 

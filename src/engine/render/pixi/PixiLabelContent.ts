@@ -21,6 +21,13 @@ export const CHANGES_BEFORE_RUN = 3;
  * "GO" painted letter by letter, at its size, for the one second it shows).
  */
 export const RUN_CHANGE_GAP_MS = 500;
+/** Changes this few drawn frames apart are close together however long the frames take (a slow device). */
+export const RUN_CHANGE_GAP_FRAMES = 20;
+let drawnFrames = 0;
+/** The renderer counts each frame it draws. */
+export function countLabelFrame(): void {
+  drawnFrames++;
+}
 
 /** Looks kept for sharing; one pushed out stays with the texts that have it. */
 export const SHARED_STYLES_KEPT = 256;
@@ -60,6 +67,7 @@ export class PixiLabelContent implements PixiContentView {
   /** Text changes since the look last changed (but for its colour). */
   private stableChanges = 0;
   private lastChangeAt = Number.NEGATIVE_INFINITY;
+  private lastChangeFrame = Number.NEGATIVE_INFINITY;
   private run: GlyphRun | null = null;
   /** The style and resolution of the run's atlas, and what the run was last laid out for. */
   private runStyle = '';
@@ -118,8 +126,10 @@ export class PixiLabelContent implements PixiContentView {
       this.shownText = text;
       const now = performance.now();
       const settled = this.stableChanges > CHANGES_BEFORE_RUN;
-      this.stableChanges = settled || now - this.lastChangeAt <= RUN_CHANGE_GAP_MS ? this.stableChanges + 1 : 1;
+      const close = now - this.lastChangeAt <= RUN_CHANGE_GAP_MS || drawnFrames - this.lastChangeFrame <= RUN_CHANGE_GAP_FRAMES;
+      this.stableChanges = settled || close ? this.stableChanges + 1 : 1;
       this.lastChangeAt = now;
+      this.lastChangeFrame = drawnFrames;
     }
     const res = Math.min(4, Math.max(1, ctx.pixelScale));
     const w = node.width;

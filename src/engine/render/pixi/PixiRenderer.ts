@@ -14,6 +14,7 @@ import { keepChangedTextsInBatch } from './pixiTextBatches';
 import { DrawCallCounter } from './DrawCallCounter';
 import type { PixiContext } from './PixiContentView';
 import { type RedrawInto, redrawBakes } from './PixiGraphicsContent';
+import { countLabelFrame } from './PixiLabelContent';
 import { PixiMaterials } from './PixiMaterials';
 import { PixiMirror } from './PixiMirror';
 import { installRigQuads } from './pixiRigQuads';
@@ -125,6 +126,7 @@ export class PixiRenderer implements RenderBackend {
     if (this.lost) return;
     const t0 = performance.now();
     this.counter.reset();
+    countLabelFrame();
     this.ctx.pixelScale = this.pixelScale();
     const cams = Camera.activeViews();
     this.mirror.setCameras(cams);

@@ -28,13 +28,15 @@ function fakeCanvas(width = 1, height = 1) {
 
 let runs: typeof Runs;
 let PixiLabelContent: typeof LabelContentClass;
+let contentModule: typeof import('./PixiLabelContent');
 beforeAll(async () => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
   const pixi = await import('pixi.js');
   (globalThis as { CanvasRenderingContext2D?: unknown }).CanvasRenderingContext2D ??= class {};
   pixi.DOMAdapter.set({ ...pixi.DOMAdapter.get(), createCanvas: (w?: number, h?: number) => fakeCanvas(w, h) as never });
   runs = await import('./pixiGlyphRuns');
-  ({ PixiLabelContent } = await import('./PixiLabelContent'));
+  contentModule = await import('./PixiLabelContent');
+  ({ PixiLabelContent } = contentModule);
 });
 afterEach(() => {
   runs.dropAtlases();
@@ -62,7 +64,7 @@ const parts = (c: LabelContentClass) => {
 const shownSprites = (run: Container) => (run.children as Sprite[]).filter((s) => s.visible);
 
 describe('labels drawn glyph by glyph', () => {
-  // Milliseconds between the changes: 16 is a change a frame.
+  // Milliseconds between the changes, and a frame's (16 unless given): 16 is a change a frame.
   it.each([
     ['a counter switches after a few changes', ['1', '2', '3', '4', '5'], [false, false, false, true, true], [16]],
     ['a text the canvas must shape goes back to the canvas text, and back again', ['1', '2', '3', '4', 'Größe', '6'], [false, false, false, true, false, true], [16]],
@@ -71,12 +73,18 @@ describe('labels drawn glyph by glyph', () => {
     ['a countdown, a change a second, stays a canvas text', ['3', '2', '1', 'GO', '', '3', '2', '1', 'GO'], Array(9).fill(false), [1000]],
     ['changes that slow down before the switch count again', ['1', '2', '3', '4', '5', '6', '7'], [false, false, false, false, false, false, true], [16, 16, 900, 16, 16, 16]],
     ['a run stays a run when its changes slow down', ['1', '2', '3', '4', '5', '6'], [false, false, false, true, true, true], [16, 16, 16, 2000, 2000]],
-  ])('%s', (_what, texts, byRun, gaps) => {
+    // Half a second a frame (a very slow device): a change a frame is still close together.
+    ['a counter on a device drawing two frames a second switches', ['1', '2', '3', '4', '5'], [false, false, false, true, true], [500.5], 500.5],
+  ])('%s', (_what, texts, byRun, gaps, frameMs = 16) => {
     const l = labelNode();
     let now = 10_000;
     vi.spyOn(performance, 'now').mockImplementation(() => now);
     texts.forEach((t, i) => {
-      if (i > 0) now += gaps[Math.min(i - 1, gaps.length - 1)]!;
+      if (i > 0) {
+        const gap = gaps[Math.min(i - 1, gaps.length - 1)]!;
+        now += gap;
+        for (let f = 0; f < Math.max(1, Math.round(gap / frameMs)); f++) contentModule.countLabelFrame();
+      }
       show(l, t);
       const { text, run } = parts(l.content);
       expect(!!run?.visible, `"${t}"`).toBe(byRun[i]);
