@@ -150,6 +150,19 @@ describe('Game records and results', () => {
     expect(race.game.gameResult).toBe(GameResult.None);
   });
 
+  // A full storage refuses the race's bookkeeping (play time, the booster worn): the race starts and ends all the same.
+  it('begins and ends a race while the storage refuses every write', async () => {
+    race = await bootRace();
+    UserInfo.curBooster = boosterType.magnet;
+    race.h.platform.storage.setItem = () => ({ ok: false, error: 'quota', message: 'full' });
+    race.game.begin();
+    race.h.step(5);
+    expect([race.game.gameState, racers().length]).toEqual([GameState.Playing, 16]);
+    race.game.gameOver();
+    expect(race.game.gameState).toBe(GameState.GameOver);
+    expect(race.h.logs.errors().some((e) => e.includes('could not be stored'))).toBe(true);
+  });
+
   it('seeds the world with the game id at the first start status of each race only', async () => {
     race = await bootRace();
     race.game.reset();

@@ -313,7 +313,7 @@ export class UserInfo {
     return ValueText.toBoolean(UserInfo.store.readPlain(hashed(FIRST_TIME_CLICKED)));
   }
   static set isFirstTimeClicked(value: boolean) {
-    UserInfo.store.writePlain(hashed(FIRST_TIME_CLICKED), value);
+    UserInfo.tryStore('isFirstTimeClicked', () => UserInfo.store.writePlain(hashed(FIRST_TIME_CLICKED), value));
   }
 
   static get isAlreadyChangedName(): boolean {
@@ -332,14 +332,31 @@ export class UserInfo {
     return UserInfo.bestScore;
   }
 
+  /**
+   * Runs a write of the record that the game goes on without (a statistic, a flag, a choice held
+   * elsewhere too); a write the storage refuses (it is full, or blocked) is logged, never raised into
+   * the game: the race's end, a press on Play or a spin must not stop on it. Answers whether it was stored.
+   */
+  static tryStore(what: string, write: () => void): boolean {
+    try {
+      write();
+      return true;
+    } catch (e) {
+      log.error(`[UserInfo] \`${what}\` - could not be stored:`, e);
+      return false;
+    }
+  }
+
   static accumulateTotalTimeSpent(seconds: number): void {
-    UserInfo.store.writePlain(hashed(C.TOTAL_TIME_SPENT), UserInfo.totalTimeSpent + seconds);
+    UserInfo.tryStore('totalTimeSpent', () => UserInfo.store.writePlain(hashed(C.TOTAL_TIME_SPENT), UserInfo.totalTimeSpent + seconds));
   }
 
   /** One more ad watched; the per-session count rises only once per page life. */
   static updateAdsInfo(): void {
-    UserInfo.numberOfAdsWatched = UserInfo.numberOfAdsWatched + 1;
-    UserInfo.numberAdsSession = UserInfo.numberAdsSession + 1;
+    UserInfo.tryStore('numberOfAdsWatched', () => {
+      UserInfo.numberOfAdsWatched = UserInfo.numberOfAdsWatched + 1;
+      UserInfo.numberAdsSession = UserInfo.numberAdsSession + 1;
+    });
   }
 
   /** Copies the inventory's counts into the record, the home counters and the shop's tiles. */

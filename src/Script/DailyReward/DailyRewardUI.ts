@@ -363,7 +363,7 @@ export class DailyRewardUI extends Component {
   /** Stores and uploads the already-shown flag, once. */
   private markShown(): void {
     if (this.isAlreadyShow && UserInfo.isDailyRewardAlreadyShow) return;
-    UserInfo.isDailyRewardAlreadyShow = true;
+    UserInfo.tryStore('isDailyRewardAlreadyShow', () => (UserInfo.isDailyRewardAlreadyShow = true));
     this.uploadDailyRewardIsAlreadyFirstShow();
     this.isAlreadyShow = true;
   }

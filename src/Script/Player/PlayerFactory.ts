@@ -70,9 +70,11 @@ export class PlayerFactory {
     const machine = OfflineRaceSetup.slotMachineOnStartScreen();
     if (machine) machine.curActivatedBooster = boosterType.none;
     racer.isBoosterActivated = UserInfo.curBooster !== boosterType.none;
-    UserInfo.curBooster = boosterType.none;
-    const stored = UserInfo.curSkin;
-    stored.Booster = boosterType.none;
-    UserInfo.curSkin = stored;
+    UserInfo.tryStore('curBooster', () => {
+      UserInfo.curBooster = boosterType.none;
+      const stored = UserInfo.curSkin;
+      stored.Booster = boosterType.none;
+      UserInfo.curSkin = stored;
+    });
   }
 }

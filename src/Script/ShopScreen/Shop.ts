@@ -149,7 +149,8 @@ export class Shop extends ScreenBase {
     const old = this._curGold;
     this._curGold = value;
     if (old !== value) this.goldCoundUp[this.curDeviceType]?.countFrom(old, value, 1);
-    UserInfo.curCoin = value;
+    // The record's copy of the coins; the inventory holds the count itself.
+    UserInfo.tryStore('curCoin', () => (UserInfo.curCoin = value));
   }
 
   get curItemType(): ItemType {

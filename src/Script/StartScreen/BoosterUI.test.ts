@@ -152,6 +152,14 @@ describe('the booster slot machine', () => {
     expect(count('magnet') + count('gold')).toBe(0);
   });
 
+  it('a draw while the storage refuses every write takes no stars, arms nothing and leaves the machine free', async () => {
+    await bootHome(40);
+    h.platform.storage.setItem = () => ({ ok: false, error: 'quota', message: 'full' });
+    home.boosterOnClick(null);
+    expect([count('star'), home.curStar, slot.curActivatedBooster, slot.isSlotMachineWorking]).toEqual([40, 40, boosterType.none, false]);
+    expect(h.logs.errors().some((e) => e.includes('could not be stored'))).toBe(true);
+  });
+
   it('draws electro never and magnet a little under half the time', async () => {
     await bootHome(0);
     const draws = { [boosterType.magnet]: 0, [boosterType.gold]: 0, [boosterType.electro]: 0 } as Record<number, number>;

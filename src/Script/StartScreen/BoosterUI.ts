@@ -164,7 +164,9 @@ export class BoosterUI extends Component {
     this.curActivatedBooster = chosen;
     const look = this.lookOf(chosen);
     if (!free && home) home.curStar = home.curStar - price;
-    UserInfo.curBooster = chosen;
+    UserInfo.tryStore('curBooster', () => {
+      UserInfo.curBooster = chosen;
+    });
     const star = ConstConfig.INVENTORY.ITEM_ID.STAR;
     const list = [new ItemCount(star, free ? 0 : -price), new ItemCount(boosterType[chosen], 1)];
     const inventory = Inventory.inst;
@@ -185,7 +187,7 @@ export class BoosterUI extends Component {
         if (draw === this.draws) this.refusedDraw = true;
         if (!free && home) home.curStar = home.curStar + price;
         if (this.curActivatedBooster === chosen) this.curActivatedBooster = boosterType.none;
-        if (UserInfo.curBooster === chosen) UserInfo.curBooster = boosterType.none;
+        if (UserInfo.curBooster === chosen) UserInfo.tryStore('curBooster', () => (UserInfo.curBooster = boosterType.none));
       });
     } else {
       log.error('[BoosterUI] `triggerBooster` - no inventory: the booster is armed for this race only');
