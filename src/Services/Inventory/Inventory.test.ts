@@ -262,6 +262,37 @@ describe('Inventory offline', () => {
     expect([count(reloaded, 'coin'), count(reloaded, 'star')]).toEqual([305, 40]);
   });
 
+  // The storage full for a moment (or blocked): a race's coins are the player's, and go in at the next chance.
+  it('keeps a gain the storage refused, on top of what is read again, and stores it with the next change', async () => {
+    TgcUserInfo.offlineInventory = { coin: { itemID: 'coin', count: 300 }, star: { itemID: 'star', count: 40 } };
+    const inventory = await loggedIn();
+    const write = fake.storage.setItem.bind(fake.storage);
+    fake.storage.setItem = () => ({ ok: false, error: 'quota', message: 'full' });
+    expect(calls((cb) => inventory.addItemList([new ItemCount('coin', 13), new ItemCount('star', 1)], cb))).toEqual([
+      [null, new ItemCount('coin', 313)],
+      [null, new ItemCount('star', 41)],
+    ]);
+    // A spend that cannot be stored does not happen.
+    expect(calls((cb) => inventory.addItemList([new ItemCount('coin', -100), new ItemCount('head_wolf', 1)], cb))[0][0]).not.toBeNull();
+    await inventory.forceFetchInventory();
+    expect(count(inventory, 'coin')).toBe(313);
+    fake.storage.setItem = write;
+    expect(calls((cb) => inventory.addItem('star', -30, cb))).toEqual([[null, new ItemCount('star', 11)]]);
+    const reloaded = await loggedIn();
+    expect([count(reloaded, 'coin'), count(reloaded, 'star'), count(reloaded, 'head_wolf')]).toEqual([313, 11, 0]);
+  });
+
+  it('stores a held gain when the page is hidden', async () => {
+    TgcUserInfo.offlineInventory = { coin: { itemID: 'coin', count: 300 } };
+    const inventory = await loggedIn();
+    const write = fake.storage.setItem.bind(fake.storage);
+    fake.storage.setItem = () => ({ ok: false, error: 'quota', message: 'full' });
+    calls((cb) => inventory.addItem('coin', 17, cb));
+    fake.storage.setItem = write;
+    fake.page.setVisibility('hidden');
+    expect(count(await loggedIn(), 'coin')).toBe(317);
+  });
+
   it('reports a missing table and keeps the one it had', async () => {
     const inventory = await loggedIn();
     resources.setSource(new NodeAssetSource(`${PROJECT_ASSETS}/none`));

@@ -1,4 +1,5 @@
 import { log } from '../../engine/core/Logger';
+import { getPlatform } from '../../engine/platform/Platform';
 import { resources } from '../../engine/core/Resources';
 import { BuildConfig, type ServicesSwitches } from '../../Script/BuildConfig';
 import { Util } from '../../Script/Utils/Util';
@@ -59,6 +60,13 @@ export class Inventory_impl_TikoSrv extends Inventory {
   private latestAsk = 0;
   /** Number of the request whose totals `ownedItems` holds (online). */
   private heldAsk = 0;
+  /**
+   * Offline: gains the storage refused to store (it was full, or blocked for a moment). They stay in the
+   * counts in hand, on top of whatever is read from storage, and go in with the next change that is
+   * stored, or when the page is hidden.
+   */
+  private unsaved: ItemCount[][] = [];
+  private offHide: (() => void) | null = null;
 
   protected _preInit(_config: ServicesSwitches): Promise<string> {
     return Promise.resolve('Inventory_impl_Tikosrv pre-initialized');
@@ -98,7 +106,7 @@ export class Inventory_impl_TikoSrv extends Inventory {
         call('fetchInventory', callback, UNREADABLE_STORE, null);
         return;
       }
-      this.ownedItems = items;
+      this.ownedItems = this.withUnsaved(items);
       this.needToRefetch = false;
       call('fetchInventory', callback, null, recordOf(items));
       return;
@@ -158,15 +166,18 @@ export class Inventory_impl_TikoSrv extends Inventory {
       call('readInventoryFromStorage', callback, UNREADABLE_STORE, null);
       return;
     }
-    this.ownedItems = items;
-    call('readInventoryFromStorage', callback, null, recordOf(items));
+    this.ownedItems = this.withUnsaved(items);
+    call('readInventoryFromStorage', callback, null, recordOf(this.ownedItems));
   }
 
   protected _writeInventoryToStorage(callback: InventoryCallback<OwnedItems>): void {
     if (!Platform.isOfflineMode()) throw new Error('Method not implemented.');
     const refused = this.ensureRead() ?? this.store(this.ownedItems);
     if (refused !== null) call('writeInventoryToStorage', callback, refused, null);
-    else call('writeInventoryToStorage', callback, null, recordOf(this.ownedItems));
+    else {
+      this.unsaved = [];
+      call('writeInventoryToStorage', callback, null, recordOf(this.ownedItems));
+    }
   }
 
   protected _forceFetchInventory(): Promise<void> {
@@ -209,12 +220,41 @@ export class Inventory_impl_TikoSrv extends Inventory {
     }
     const notStored = this.store(next);
     if (notStored !== null) {
-      call(method, callback, notStored, null);
-      return;
+      // A spend that cannot be stored does not happen; a gain is the player's all the same.
+      if (list.some((c) => c.count < 0)) {
+        call(method, callback, notStored, null);
+        return;
+      }
+      this.holdUnsaved(list);
+    } else {
+      this.unsaved = [];
     }
     this.ownedItems = next;
     this.needToRefetch = false;
     for (const total of totals) call(method, callback, null, total);
+  }
+
+  /** Keeps a gain that could not be stored, to store it at the next chance. */
+  private holdUnsaved(list: readonly ItemCount[]): void {
+    this.unsaved.push(list.map((c) => new ItemCount(c.itemID, c.count)));
+    log.error(`${TAG} a gain could not be stored; it is kept and stored with the next change, or when the page is hidden`);
+    this.offHide ??= getPlatform().page.onVisibilityChange(() => {
+      if (getPlatform().page.isHidden()) this.storeUnsaved();
+    });
+  }
+
+  /** Stores the counts in hand, the held gains on top of what is stored now. */
+  private storeUnsaved(): void {
+    if (this.unsaved.length === 0 || this.takeStoredChanges() !== null) return;
+    if (this.store(this.ownedItems) === null) this.unsaved = [];
+  }
+
+  /** The stored counts with the held gains on top. */
+  private withUnsaved(items: Map<string, ItemCount>): Map<string, ItemCount> {
+    if (this.unsaved.length === 0) return items;
+    const out = new Map(items);
+    for (const list of this.unsaved) for (const c of list) out.set(c.itemID, new ItemCount(c.itemID, (out.get(c.itemID)?.count ?? 0) + c.count));
+    return out;
   }
 
   private changeOnline(method: string, list: readonly ItemCount[], callback: InventoryCallback<ItemCount | string>): void {
@@ -302,7 +342,7 @@ export class Inventory_impl_TikoSrv extends Inventory {
     if (value === '') return null;
     const items = value === null ? null : ownedFrom(value);
     if (items !== null) {
-      this.ownedItems = items;
+      this.ownedItems = this.withUnsaved(items);
       return null;
     }
     try {
