@@ -53,6 +53,37 @@ describe('Input', () => {
     expect(thruster.taps).toEqual(taps);
   });
 
+  // Fingers by id: 1+ a finger down, 1- lifted, 1x cancelled. The racer thrusts until the last one lifts.
+  const finger = (id: number) => ({ getID: () => id });
+  it.each([
+    ['a second finger tapped while the first holds', ['1+', '2+', '2-'], ['down', 'down']],
+    ['both lifted, the first one first', ['1+', '2+', '1-', '2-'], ['down', 'down', 'up']],
+    ['a cancel while two fingers hold', ['1+', '2+', '2x'], ['down', 'down', 'up']],
+    ['one finger, lifted twice', ['1+', '1-', '1-'], ['down', 'up', 'up']],
+  ])('%s', (_what, steps, taps) => {
+    racerNode = new Node('Racer');
+    h.scene!.addChild(racerNode);
+    const thruster = racerNode.addComponent(Thruster);
+    const events = { '+': 'touchstart', '-': 'touchend', x: 'touchcancel' } as const;
+    for (const step of steps) area.emit(events[step[1] as keyof typeof events], finger(Number(step[0])));
+    expect(thruster.taps).toEqual(taps);
+  });
+
+  it('forgets the fingers of an earlier race', () => {
+    racerNode = new Node('Racer');
+    h.scene!.addChild(racerNode);
+    racerNode.addComponent(Thruster);
+    area.emit('touchstart', finger(1));
+    // That race ends with the finger still down, and a new racer takes its place.
+    racerNode.destroy();
+    racerNode = new Node('Racer2');
+    h.scene!.addChild(racerNode);
+    const next = racerNode.addComponent(Thruster);
+    area.emit('touchstart', finger(2));
+    area.emit('touchend', finger(2));
+    expect(next.taps).toEqual(['down', 'up']);
+  });
+
   it('a touch outside a race changes nothing', () => {
     expect(() => {
       area.emit('touchstart');
