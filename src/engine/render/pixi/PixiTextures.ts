@@ -1,3 +1,4 @@
+import { drawnCanvasSource } from './drawnCanvasSource';
 import { CanvasSource, Container, Graphics as PixiGraphics, Rectangle, RenderTexture, type Renderer, Texture } from 'pixi.js';
 import { type AssetSource, log, Rect, resources } from '../../core';
 import { AtlasPacker } from '../AtlasPacker';
@@ -73,7 +74,7 @@ export class PixiTextures {
       canvas.width = Math.max(1, Math.ceil(Math.ceil(pic.info.width) * res));
       canvas.height = Math.max(1, Math.ceil(Math.ceil(pic.info.height) * res));
       canvas.getContext('2d')!.drawImage(pic.image, 0, 0, pic.info.width * res, pic.info.height * res);
-      const handle = new Texture({ source: new CanvasSource({ resource: canvas, resolution: res }), label: path });
+      const handle = new Texture({ source: drawnCanvasSource(canvas, res), label: path });
       return { path, url, width: pic.info.width, height: pic.info.height, handle, slice: pic.info.slice };
     }
     const img = await loadImage(url, /^https?:/.test(url));
@@ -163,7 +164,7 @@ export class PixiTextures {
           pg.width,
           pg.height,
         );
-        const handle = new Texture({ source: new CanvasSource({ resource: canvas, resolution: res }), label: `${name}#${i}` });
+        const handle = new Texture({ source: drawnCanvasSource(canvas, res), label: `${name}#${i}` });
         return { path: `${name}#${i}`, url: '', width: pg.width, height: pg.height, handle };
       }),
     );

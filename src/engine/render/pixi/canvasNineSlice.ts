@@ -1,3 +1,4 @@
+import { drawnCanvasSource } from './drawnCanvasSource';
 import { CanvasSource, Texture } from 'pixi.js';
 
 /**
@@ -38,5 +39,5 @@ export function bakeNineSlice(tex: Texture, insets: [number, number, number, num
       }
     }
   }
-  return new Texture({ source: new CanvasSource({ resource: canvas, resolution: res }) });
+  return new Texture({ source: drawnCanvasSource(canvas, res) });
 }

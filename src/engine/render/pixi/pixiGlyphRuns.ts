@@ -1,4 +1,5 @@
-import { CanvasSource, CanvasTextGenerator, Container, DOMAdapter, Rectangle, Sprite, Texture, TextStyle, type TextStyleOptions } from 'pixi.js';
+import { drawnCanvasSource } from './drawnCanvasSource';
+import { type CanvasSource, CanvasTextGenerator, Container, DOMAdapter, Rectangle, Sprite, Texture, TextStyle, type TextStyleOptions } from 'pixi.js';
 import { log } from '../../core/Logger';
 
 /** Largest side of an atlas page, in device pixels; a page is made for about three rows of its glyphs. */
@@ -179,7 +180,7 @@ export class GlyphAtlas {
       if (this.pages.length >= MAX_PAGES) return null;
       const canvas = DOMAdapter.get().createCanvas(side, side) as HTMLCanvasElement;
       const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-      p = { context, source: new CanvasSource({ resource: canvas, resolution: this.resolution }), x: 0, y: 0, rowHeight: 0, dirty: false };
+      p = { context, source: drawnCanvasSource(canvas, this.resolution), x: 0, y: 0, rowHeight: 0, dirty: false };
       this.pages.push(p);
     }
     const at = { page: p, x: p.x, y: p.y };
