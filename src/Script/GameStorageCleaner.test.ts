@@ -83,6 +83,22 @@ describe('GameStorageCleaner', () => {
     expect(Object.fromEntries(storage.keys().map((k) => [k, storage.getItem(k)]))).toEqual(FOREIGN);
   });
 
+  it('removes every entry of this game when a read fails on the way', async () => {
+    const { GameStorageCleaner, storage } = await filledPage();
+    const read = storage.getItem.bind(storage);
+    let failed = false;
+    storage.getItem = (key: string) => {
+      if (!failed && read(key) !== null) {
+        failed = true;
+        throw new DOMException('denied', 'SecurityError');
+      }
+      return read(key);
+    };
+    GameStorageCleaner.clearGameEntries();
+    storage.getItem = read;
+    expect(Object.fromEntries(storage.keys().map((k) => [k, storage.getItem(k)]))).toEqual(FOREIGN);
+  });
+
   it('keeps the user id and the secret key on the expired-login path, so the identity survives the reload', async () => {
     const { UserInfo, GameStorageCleaner, storage } = await filledPage();
     const secret = UserInfo.secretKey;

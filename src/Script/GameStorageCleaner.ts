@@ -36,7 +36,14 @@ export class GameStorageCleaner {
     try {
       const storage = getPlatform().storage;
       for (const key of GameStorageCleaner.gameKeys()) {
-        if (kept.has(key) || storage.getItem(key) === null) continue;
+        if (kept.has(key)) continue;
+        let present = true;
+        try {
+          present = storage.getItem(key) !== null;
+        } catch {
+          // Not known: removed all the same, so that one failed read does not keep the rest.
+        }
+        if (!present) continue;
         storage.removeItem(key);
         removed++;
       }

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../engine/core/Component';
 import { Node } from '../engine/core/Node';
+import { Camera } from '../engine/render/Camera';
 import { Harness } from '../engine/testing';
+import { TouchSim } from '../engine/testing/TouchSim';
+import { touchDispatcher } from '../engine/ui/TouchDispatcher';
 import { AutoTest } from './AutoTest';
 import { globals } from './globals';
 import { Input } from './Input';
@@ -53,34 +56,52 @@ describe('Input', () => {
     expect(thruster.taps).toEqual(taps);
   });
 
-  // Fingers by id: 1+ a finger down, 1- lifted, 1x cancelled. The racer thrusts until the last one lifts.
-  const finger = (id: number) => ({ getID: () => id });
+  // Fingers on the screen, by number: 1+ a finger down, 1- lifted, 1x cancelled. The racer thrusts until the last one lifts.
+  function fingers(): { sim: TouchSim; thruster: Thruster } {
+    area.setContentSize(640, 960);
+    const cam = new Node('Cam');
+    cam.addComponent(Camera);
+    h.scene!.addChild(cam);
+    racerNode = new Node('Racer');
+    h.scene!.addChild(racerNode);
+    return { sim: new TouchSim(), thruster: racerNode.addComponent(Thruster) };
+  }
   it.each([
     ['a second finger tapped while the first holds', ['1+', '2+', '2-'], ['down', 'down']],
     ['both lifted, the first one first', ['1+', '2+', '1-', '2-'], ['down', 'down', 'up']],
     ['a cancel while two fingers hold', ['1+', '2+', '2x'], ['down', 'down', 'up']],
-    ['one finger, lifted twice', ['1+', '1-', '1-'], ['down', 'up', 'up']],
+    ['one finger, lifted twice', ['1+', '1-', '1-'], ['down', 'up']],
   ])('%s', (_what, steps, taps) => {
-    racerNode = new Node('Racer');
-    h.scene!.addChild(racerNode);
-    const thruster = racerNode.addComponent(Thruster);
-    const events = { '+': 'touchstart', '-': 'touchend', x: 'touchcancel' } as const;
-    for (const step of steps) area.emit(events[step[1] as keyof typeof events], finger(Number(step[0])));
+    const { sim, thruster } = fingers();
+    const ids = new Map<string, number>();
+    for (const [n, act] of steps) {
+      if (act === '+') ids.set(n!, sim.press(area).id);
+      else if (act === '-') sim.release(ids.get(n!)!, area);
+      else sim.cancel(ids.get(n!)!);
+    }
     expect(thruster.taps).toEqual(taps);
   });
 
+  it('lets go of a finger whose touch ended without reaching the area (what it pressed went away)', () => {
+    const { sim, thruster } = fingers();
+    const first = sim.press(area).id;
+    // The first finger's touch is over, but its end never came here.
+    touchDispatcher.reset();
+    const second = sim.press(area).id;
+    sim.release(second, area);
+    expect([first !== second, thruster.taps]).toEqual([true, ['down', 'down', 'up']]);
+  });
+
   it('forgets the fingers of an earlier race', () => {
-    racerNode = new Node('Racer');
-    h.scene!.addChild(racerNode);
-    racerNode.addComponent(Thruster);
-    area.emit('touchstart', finger(1));
+    const { sim } = fingers();
+    sim.press(area);
     // That race ends with the finger still down, and a new racer takes its place.
-    racerNode.destroy();
+    racerNode!.destroy();
     racerNode = new Node('Racer2');
     h.scene!.addChild(racerNode);
     const next = racerNode.addComponent(Thruster);
-    area.emit('touchstart', finger(2));
-    area.emit('touchend', finger(2));
+    const id = sim.press(area).id;
+    sim.release(id, area);
     expect(next.taps).toEqual(['down', 'up']);
   });
 

@@ -1,6 +1,7 @@
 import { Component } from '../engine/core/Component';
 import { registerClass } from '../engine/core/ClassRegistry';
 import { NodeEvent } from '../engine/core/Node';
+import { touchDispatcher } from '../engine/ui/TouchDispatcher';
 import { globals } from './globals';
 
 /** A racer controller as far as thrust goes. */
@@ -44,6 +45,8 @@ export class Input extends Component {
   tapUp(e?: FingerEvent): void {
     if (e === undefined) this.fingers.clear();
     else this.fingers.delete(fingerOf(e));
+    // A finger whose touch is over without telling this node (the node it pressed went away) holds nothing.
+    for (const id of this.fingers) if (touchDispatcher.targetOf(id) === null) this.fingers.delete(id);
     if (this.fingers.size > 0) return;
     this.localController()?.tapUp();
   }

@@ -280,6 +280,9 @@ describe('Inventory offline', () => {
     expect(calls((cb) => inventory.addItem('star', -30, cb))).toEqual([[null, new ItemCount('star', 11)]]);
     const reloaded = await loggedIn();
     expect([count(reloaded, 'coin'), count(reloaded, 'star'), count(reloaded, 'head_wolf')]).toEqual([313, 11, 0]);
+    // Stored now, the gain is not held any more: reading and changing again counts it once.
+    await inventory.forceFetchInventory();
+    expect(calls((cb) => inventory.addItem('coin', 1, cb))).toEqual([[null, new ItemCount('coin', 314)]]);
   });
 
   it('stores a held gain when the page is hidden', async () => {
@@ -291,6 +294,8 @@ describe('Inventory offline', () => {
     fake.storage.setItem = write;
     fake.page.setVisibility('hidden');
     expect(count(await loggedIn(), 'coin')).toBe(317);
+    await inventory.forceFetchInventory();
+    expect(count(inventory, 'coin')).toBe(317);
   });
 
   it('reports a missing table and keeps the one it had', async () => {

@@ -40,6 +40,15 @@ describe('PartyInvitation.sendIamComingStatus', () => {
     }
   });
 
+  it('announces when the storage fails to answer the read', () => {
+    const p = platform({ href: `${INVITE}p1` }, { PARTY_KEY: 'p1', TIME_REQUEST: String(NOW - 10000) });
+    p.storage.getItem = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    PartyInvitation.sendIamComingStatus();
+    expect(p.http.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['GET https://gs.tikogames.example:8080/gs-7/party/p1']);
+  });
+
   it('percent-encodes the party id, so it adds no path, query or fragment', () => {
     const p = platform({ href: `${INVITE}a%2F..%3Fx%3D1%23f` });
     PartyInvitation.sendIamComingStatus();

@@ -83,8 +83,16 @@ export class PartyInvitation {
       const partyID = PartyInvitation.getURLParameter(URL_PARAMETER.PARTY_ID);
       if (!serverURL || !partyID) return;
       const now = platform.timers.now();
-      const storedParty = platform.storage.getItem(SAVE_KEY.PARTY_KEY);
-      const storedTime = platform.storage.getItem(SAVE_KEY.TIME_REQUEST);
+      // A storage that fails to answer has no record of an announcement: it is made.
+      const stored = (key: string): string | null => {
+        try {
+          return platform.storage.getItem(key);
+        } catch {
+          return null;
+        }
+      };
+      const storedParty = stored(SAVE_KEY.PARTY_KEY);
+      const storedTime = stored(SAVE_KEY.TIME_REQUEST);
       if (storedParty === partyID && PartyInvitation.isRecent(storedTime, now)) return;
       const address = PartyInvitation.announcementAddress(serverURL, partyID);
       if (!address) return;

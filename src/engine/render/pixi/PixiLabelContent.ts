@@ -21,8 +21,8 @@ export const CHANGES_BEFORE_RUN = 3;
  * "GO" painted letter by letter, at its size, for the one second it shows).
  */
 export const RUN_CHANGE_GAP_MS = 500;
-/** Changes this few drawn frames apart are close together however long the frames take (a slow device). */
-export const RUN_CHANGE_GAP_FRAMES = 20;
+/** Changes this few drawn frames apart are close together however long the frames take (a slow device); a countdown at 20 frames a second is 20 apart. */
+export const RUN_CHANGE_GAP_FRAMES = 3;
 let drawnFrames = 0;
 /** The renderer counts each frame it draws. */
 export function countLabelFrame(): void {

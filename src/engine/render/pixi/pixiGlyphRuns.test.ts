@@ -75,6 +75,7 @@ describe('labels drawn glyph by glyph', () => {
     ['a run stays a run when its changes slow down', ['1', '2', '3', '4', '5', '6'], [false, false, false, true, true, true], [16, 16, 16, 2000, 2000]],
     // Half a second a frame (a very slow device): a change a frame is still close together.
     ['a counter on a device drawing two frames a second switches', ['1', '2', '3', '4', '5'], [false, false, false, true, true], [500.5], 500.5],
+    ['a countdown at 20 frames a second stays a canvas text', ['3', '2', '1', 'GO', '', '3', '2', '1', 'GO'], Array(9).fill(false), [1000], 50],
   ])('%s', (_what, texts, byRun, gaps, frameMs = 16) => {
     const l = labelNode();
     let now = 10_000;
