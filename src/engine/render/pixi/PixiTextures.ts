@@ -1,5 +1,5 @@
 import { drawnCanvasSource } from './drawnCanvasSource';
-import { CanvasSource, Container, Graphics as PixiGraphics, Rectangle, RenderTexture, type Renderer, Texture } from 'pixi.js';
+import { Container, Graphics as PixiGraphics, Rectangle, RenderTexture, type Renderer, Texture } from 'pixi.js';
 import { type AssetSource, log, Rect, resources } from '../../core';
 import { AtlasPacker } from '../AtlasPacker';
 import { loadFolderPack } from '../folderPack';

@@ -1,5 +1,5 @@
 import { drawnCanvasSource } from './drawnCanvasSource';
-import { CanvasSource, Texture } from 'pixi.js';
+import { Texture } from 'pixi.js';
 
 /**
  * A 9-slice picture drawn once into its own canvas at the size it shows, on whole pixels. The Canvas
