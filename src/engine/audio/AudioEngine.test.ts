@@ -158,13 +158,9 @@ describe('AudioEngine on howler', () => {
     expect(engine.isPlaying(a)).toBe(!pauseFirst);
   });
 
-  it.each([
-    { case: 'with a second address', urls: ['a/CollectCoinClip.ogg', 'a/CollectCoinClip.mp3'], next: ['a/CollectCoinClip.mp3'] },
-    { case: 'with no other address', urls: ['a/CollectCoinClip.ogg'], next: null },
-  ])('ends what waited on a file that failed to load, and goes on $case', async ({ urls, next }) => {
-    const errors: string[] = [];
-    const ends: string[] = [];
-    const backend = new HowlerBackend(
+  /** A backend whose clips are still loading their files when asked for (the test says how each load ends). */
+  const loadingBackend = (errors: string[], now?: () => number) =>
+    new HowlerBackend(
       (o) => {
         const f = new FakeHowl(o.src, false);
         howls.push(f);
@@ -172,7 +168,16 @@ describe('AudioEngine on howler', () => {
       },
       { mute: () => {} },
       (text) => errors.push(text),
+      now,
     );
+
+  it.each([
+    { case: 'with a second address', urls: ['a/CollectCoinClip.ogg', 'a/CollectCoinClip.mp3'], next: ['a/CollectCoinClip.mp3'] },
+    { case: 'with no other address', urls: ['a/CollectCoinClip.ogg'], next: null },
+  ])('ends what waited on a file that failed to load, and goes on $case', async ({ urls, next }) => {
+    const errors: string[] = [];
+    const ends: string[] = [];
+    const backend = loadingBackend(errors);
     const waiting = backend.play(urls, false, 1, () => ends.push('waiting'));
     const tune = backend.play(urls, true, 1, () => ends.push('loop'));
     const held = backend.play(urls, true, 1, () => ends.push('held loop'));
@@ -200,16 +205,7 @@ describe('AudioEngine on howler', () => {
   it('loads a clip that no file of could be loaded again when it is played a while later', async () => {
     let now = 1000;
     const errors: string[] = [];
-    const backend = new HowlerBackend(
-      (o) => {
-        const f = new FakeHowl(o.src, false);
-        howls.push(f);
-        return f;
-      },
-      { mute: () => {} },
-      (text) => errors.push(text),
-      () => now,
-    );
+    const backend = loadingBackend(errors, () => now);
     const urls = ['a/OpenShopClip.ogg', 'a/OpenShopClip.mp3'];
     backend.play(urls, false, 1, () => {});
     howls[0].fail('network');
