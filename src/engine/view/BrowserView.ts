@@ -13,6 +13,9 @@ export interface BrowserViewOptions {
   background?: number;
 }
 
+/** What can hold the game: the page hidden, the drawing context lost, the canvas out of sight. */
+type Hold = 'hidden' | 'lost' | 'offscreen';
+
 /**
  * The game's canvas in the page: fitted into the window (the 640 x 960 design, letterboxed on
  * desktops), drawn at the device pixel ratio (at most 2), driven by the browser's frame loop. A hidden
@@ -21,8 +24,6 @@ export interface BrowserViewOptions {
  * game would go on unseen. And so does a canvas out of sight in its page: a portal's page that hides
  * the game's frame, or scrolls it away, stops its frames, while its sound would play on.
  */
-type Hold = 'hidden' | 'lost' | 'offscreen';
-
 export class BrowserView {
   readonly canvas: HTMLCanvasElement;
   readonly input: BrowserInput;
