@@ -51,7 +51,7 @@ interface Field {
  */
 async function openBoard(
   records: PlayerStateData[],
-  opts: { humansAlive?: number; localScore?: number; resizeHolder?: () => void } = {},
+  opts: { humansAlive?: number; localScore?: number; resizeHolder?: () => void; storageFull?: boolean } = {},
 ): Promise<Field> {
   h = await Harness.boot({
     scene: (scene) => {
@@ -60,6 +60,7 @@ async function openBoard(
       scene.addChild(canvas);
     },
   });
+  if (opts.storageFull) h.platform.storage.setItem = () => ({ ok: false, error: 'quota', message: 'full' });
   const racers = records.map((r) => ({ isValid: true, netID: r.netID, node: new Node(r.name), getCurStateData: () => ({ ...r }) }));
   const registry = { allPlayers: racers, localHumanPlayer: null, getNumPlayersAlive: () => racers.length, getNumHumanPlayersAlive: () => opts.humansAlive ?? 0 };
   vi.spyOn(RaceView, 'registry').mockReturnValue(registry as unknown as RaceRegistry);
@@ -136,6 +137,13 @@ describe('the results board', () => {
     board.closeOnClick();
     expect(closed).toEqual([]);
     expect(board.node.active).toBe(true);
+  });
+
+  it('opens, with its rows, when the storage refuses to store the new best score', async () => {
+    UserInfo.bestScore = 10;
+    const { board } = await openBoard([record('Me', 77), record('Ann', 9)], { localScore: 77, storageFull: true });
+    expect([board.node.active, names(board)]).toEqual([true, ['Me', 'Ann']]);
+    expect(h.logs.errors().some((e) => e.includes('`bestScore` - could not be stored'))).toBe(true);
   });
 
   it('stores the best score on opening and only logs a refused upload', async () => {

@@ -8,7 +8,8 @@ export function storeRaceBestScore(): void {
   const local = RaceView.localPlayer();
   if (!local) return;
   const score = Math.floor(local.getTotalScore() ?? 0);
-  UserInfo.setBestScore(score);
+  // A storage that refuses the write (full) must not stop the board that called this.
+  UserInfo.tryStore('bestScore', () => UserInfo.setBestScore(score));
   const board = Leaderboard.inst;
   if (!board) return;
   try {
