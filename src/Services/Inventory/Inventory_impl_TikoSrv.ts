@@ -66,6 +66,7 @@ export class Inventory_impl_TikoSrv extends Inventory {
    * stored, or when the page is hidden.
    */
   private unsaved: ItemCount[][] = [];
+  /** The page-hidden listener, taken once at the first held gain and kept for the inventory's life (one a page). */
   private offHide: (() => void) | null = null;
 
   protected _preInit(_config: ServicesSwitches): Promise<string> {
