@@ -1,4 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { parse } from 'yaml';
+import { PROJECT_ASSETS } from '../../engine/testing';
 import { Vec2 } from '../../engine/core/math';
 import { Node } from '../../engine/core/Node';
 import { instantiate } from '../../engine/core/Prefab';
@@ -16,6 +20,7 @@ import { WorldItems } from '../SectionBuilder/Content/WorldItems';
 import { EnemyPrefabs, ENEMY_PREFABS, PROJECTILE_PREFABS } from './Enemies.prefab';
 import { EnemyControllerBase, State_Die } from './EnemyControllerBase';
 import { EnemyStartPoint } from './EnemyStartPoint';
+import { StartPoint } from '../StartPoint';
 import type { Enemy_Projectile_Bazooka } from './Enemy_Projectile_Bazooka';
 import type { Enemy_Projectile_Uzi } from './Enemy_Projectile_Uzi';
 
@@ -58,7 +63,8 @@ describe('shooting enemies', () => {
     const tick = 1 / 64;
     for (; frame < 32; frame++) await settledFrames(r.h, 1, tick);
     expect(shots).toHaveLength(0);
-    bazooka.node.setWorldPosition(new Vec2(450, 150));
+    // The camera has come to rest on the racers by now: the bazooka goes on screen, wherever the slots stand.
+    bazooka.node.setWorldPosition(new Vec2(GameCamera.inst!.leftOfScreenInWorldUnits + 450, 150));
     for (; frame < 32 + 5.2 * 64; frame++) await settledFrames(r.h, 1, tick);
     expect(shots.map((s) => (s.frame - shots[0].frame) * tick)).toEqual([0, 2.5, 5]);
     expect(shots.every((s) => s.dir.x === -1 && s.dir.y === 0)).toBe(true);
@@ -163,6 +169,29 @@ describe('hazards on the racers', () => {
     }
     expect(local.params!.forwardSpeed_Landing_TreadmillForward).toBe(150);
     expect(local.params!.forwardSpeed_Landing_TreadmillBackward).toBe(30);
+  });
+  it("gives a racer who never presses 2.5 s of running from the foremost slot before the start section's blowtorch", async () => {
+    const { r, local } = await worldRace();
+    // At the packaged tuning's speeds, which the race takes from the tuning file.
+    const tuned = parse(readFileSync(join(PROJECT_ASSETS, 'Json/GameParameters.yaml'), 'utf8')).wobblins;
+    for (const key of ['forwardSpeed_Running', 'forwardSpeed_Falling', 'forwardSpeed_Flying'] as const) local.params![key] = tuned[key];
+    const foremost = StartPoint.allStartPoints.map((p) => p.node.getWorldPosition()).reduce((a, b) => (b.x > a.x ? b : a));
+    local.teleportTo(foremost);
+    const dying = (s: PlayerState) => s === PlayerState.Die || s === PlayerState.Dead;
+    // Seconds from its first step forward (at "GO") to its death.
+    let running = 0;
+    let x = local.getWorldPosition().x;
+    for (let f = 0; f < 20 * 60 && !dying(local.curState); f++) {
+      await settledFrames(r.h, 1);
+      const now = local.getWorldPosition().x;
+      if (running > 0 || now > x) running += 1 / 60;
+      x = now;
+    }
+    // It dies at the practice enemy, not on the way to it.
+    expect(dying(local.curState)).toBe(true);
+    const enemyX = MapController.inst!.enemyForHelp!.node.getWorldPosition().x;
+    expect(Math.abs(local.getWorldPosition().x - enemyX)).toBeLessThan(200);
+    expect(running).toBeGreaterThanOrEqual(2.5);
   });
 });
 

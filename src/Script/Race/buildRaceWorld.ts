@@ -170,9 +170,10 @@ export function buildRaceWorld(parent: Node, opts: RaceWorldOptions = {}): RaceW
 
 /**
  * World x of the first start slot. The slots and the start line stand well back in the start section,
- * so racers have about 30 m of running after "GO" to learn to fly before they meet its blowtorch.
+ * so racers run about 60 m past the start line (2.5 s and more after "GO", by their slot) before they
+ * meet its blowtorch: a first-time player has time to read the tip and try flying.
  */
-const SLOTS_LEFT = -240;
+const SLOTS_LEFT = -620;
 
 /** Groups drawn by the follow camera: the world's own; not the sky, the parallax layers or the UI's. */
 const FOLLOW_MASK =
