@@ -71,6 +71,16 @@ export class GameCamera extends Component {
     return node.getBoundingBoxToWorld().x > this.rightOfScreenInWorldUnits;
   }
 
+  /**
+   * The node's place lies more than a screen's width beyond the screen's right edge: far enough that
+   * neither the camera's ease nor its zoom can bring it into view within a frame.
+   */
+  IsNodeFarOffscreenRight(node: Node): boolean {
+    const left = this.leftOfScreenInWorldUnits;
+    const right = this.rightOfScreenInWorldUnits;
+    return right > left && node.getWorldMatrix().tx > right + (right - left);
+  }
+
   /** Screen points of the node's world box corners through the world camera. */
   getScreenRect(node: Node): { min: Vec2; max: Vec2 } {
     const box = node.getBoundingBoxToWorld();

@@ -1,5 +1,6 @@
 import { registerClass } from '../../engine/core/ClassRegistry';
 import type { AnimationState } from '../../engine/animation/AnimationState';
+import { GameCamera } from '../GameCamera';
 import { AudioClips } from '../SoundManager';
 import { ConstConfig } from '../Utils/ConstConfig';
 import { ClipPickup } from './ClipPickup';
@@ -38,6 +39,17 @@ export class CollectibleCoin extends ClipPickup {
   doIdle(): void {
     this.curState = CollectibleState.Idle;
     this.play(CLIP_IDLE);
+  }
+
+  update(dt: number): void {
+    super.update(dt);
+    if (!this.node.active) return;
+    // Coins are laid out a section ahead: one far beyond the screen's right edge keeps its spin's time
+    // but is not posed, so the renderer does not visit it every frame for a change nobody sees. It is
+    // posed again, in the phase it would have had, well before it can come into view.
+    const anim = this.findAnim();
+    const camera = GameCamera.inst;
+    if (anim) anim.holdPose = this.curState === CollectibleState.Idle && !!camera?.isValid && camera.IsNodeFarOffscreenRight(this.node);
   }
 
   private respawn(): void {

@@ -3,6 +3,7 @@ import { Animation } from '../../engine/animation/Animation';
 import { Vec2 } from '../../engine/core/math';
 import { Node } from '../../engine/core/Node';
 import { instantiate } from '../../engine/core/Prefab';
+import { GameCamera } from '../GameCamera';
 import { MapController } from '../Maps/MapController';
 import type { PlayerController } from '../Player/PlayerController';
 import { PoolNodeId } from '../PoolNodeId';
@@ -86,6 +87,32 @@ describe('collectibles in a race on the generated world', () => {
     await settledFrames(r.h, 30);
     expect(coin.curState).toBe(CollectibleState.Idle);
     expect(coin.node.getWorldPosition().sub(home).len()).toBeLessThan(0.01);
+  });
+
+  it("a coin far ahead of the screen keeps its spin's time without being posed, and comes into view in the phase it would have had", async () => {
+    const { r } = await worldRace();
+    const cam = GameCamera.inst!;
+    const width = cam.rightOfScreenInWorldUnits - cam.leftOfScreenInWorldUnits;
+    const y = cam.topOfScreenInWorldUnits - 80;
+    const x = cam.leftOfScreenInWorldUnits + width / 2;
+    // Made in one frame, the two spin in step: one on screen, one two screens beyond its right edge.
+    const seen = place(WorldItems.coin({ x: 0, y: 0 }), x, y);
+    const ahead = place(WorldItems.coin({ x: 0, y: 0 }), cam.rightOfScreenInWorldUnits + 2 * width, y);
+    await settledFrames(r.h, 2);
+    const held = ahead.scaleX;
+    const poses: [number, number][] = [];
+    for (const frames of [13, 17]) {
+      await settledFrames(r.h, frames);
+      poses.push([seen.scaleX, ahead.scaleX]);
+    }
+    expect(poses[0][0]).not.toBeCloseTo(poses[1][0], 3);
+    expect(poses.map(([, a]) => a)).toEqual([held, held]);
+    ahead.setWorldPosition(new Vec2(x + 60, y));
+    await settledFrames(r.h, 1);
+    expect(seen.scaleX).not.toBe(1);
+    expect(ahead.scaleX).toBeCloseTo(seen.scaleX, 9);
+    await settledFrames(r.h, 7);
+    expect(ahead.scaleX).toBeCloseTo(seen.scaleX, 9);
   });
 
   it('a picked-up star leaves a coin group at its home 2 s after its pickup clip; a reset cancels the wait', async () => {

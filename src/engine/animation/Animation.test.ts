@@ -156,3 +156,21 @@ describe('clips made at run time from pictures', () => {
     expect(h.logs.errors()).toEqual([]);
   });
 });
+
+describe('a held pose', () => {
+  it.each([
+    { label: 'let go', release: () => (anim.holdPose = false), x: 50 },
+    { label: 'ended by a new play', release: () => anim.play('slide'), x: 0 },
+  ])('keeps the node still while the time runs on, until $label', ({ release, x }) => {
+    anim.addClip(slide('slide', WrapMode.Loop));
+    anim.play('slide');
+    h.step(4, QUARTER);
+    anim.holdPose = true;
+    h.step(4, QUARTER);
+    expect(node.x).toBe(25);
+    release();
+    expect(node.x).toBe(x);
+    h.step(4, QUARTER);
+    expect(node.x).toBe(x + 25);
+  });
+});

@@ -24,6 +24,7 @@ export class Animation extends Component {
   private states = new Map<string, AnimationState>();
   private current: AnimationState | null = null;
   private events = new EventTarget();
+  private _holdPose = false;
 
   /** The clip `play()` plays without a name; setting it adds it to the list when missing. */
   get defaultClip(): AnimationClip | null {
@@ -39,6 +40,19 @@ export class Animation extends Component {
   }
   get currentClip(): AnimationClip | null {
     return this.current?.clip ?? null;
+  }
+  /**
+   * While set, the clip playing keeps its time running but leaves the node as it stands (for a node
+   * nobody can see: each pose is a change the renderer visits). Cleared, the node is posed at once
+   * where the clip has got to, as if it had played on; a new `play` clears it too.
+   */
+  get holdPose(): boolean {
+    return this._holdPose;
+  }
+  set holdPose(v: boolean) {
+    if (v === this._holdPose) return;
+    this._holdPose = v;
+    if (!v && this.current) this.current._sample(this.node);
   }
   /** Adds a clip under its own name or `newName`; a clip of the same name is replaced in place. */
   addClip(clip: AnimationClip, newName?: string): AnimationState | null {
@@ -81,6 +95,7 @@ export class Animation extends Component {
     }
     if (this.current && this.current !== st && this.current.isPlaying) this.halt(this.current);
     this.current = st;
+    this._holdPose = false;
     st._reset(startTime);
     st._sample(this.node);
     this.emit(AnimationEvent.PLAY, st);
@@ -130,7 +145,7 @@ export class Animation extends Component {
     const st = this.current;
     if (!st?.isPlaying || st.isPaused) return;
     const { events, finished } = st._step(dt);
-    st._sample(this.node);
+    if (!this._holdPose) st._sample(this.node);
     for (const e of events) this.callEvent(e.func, e.params ?? []);
     if (finished && this.current === st && st.isPlaying) {
       st.isPlaying = false;
