@@ -25,6 +25,13 @@ export class RigFrames {
   private waiting = new Map<string, Set<() => void>>();
   private warned = new Set<string>();
   private epoch = -1;
+  private resets = 0;
+
+  /** Changes whenever what was found is forgotten: a frame found before may not be the one found now. */
+  get generation(): number {
+    this.checkEpoch();
+    return this.resets;
+  }
 
   /** The frame, or null while its atlas loads (then `onReady` runs once it has) or when no file has the name. */
   frame(name: string, onReady?: () => void): SpriteFrame | null {
@@ -85,6 +92,7 @@ export class RigFrames {
     this.waiting.clear();
     this.warned.clear();
     this.epoch = SpriteAtlas.cacheEpoch;
+    this.resets++;
   }
 
   private checkEpoch(): void {

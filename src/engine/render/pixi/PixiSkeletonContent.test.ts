@@ -1,13 +1,23 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { RigPicture as RigPictureClass } from './PixiSkeletonContent';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Mat2D, Node, Rect } from '../../core';
+import type { RenderComponent } from '../RenderComponent';
+import type { RigDrawItem } from '../RigDrawing';
+import { rigFrames } from '../RigFrames';
+import { SpriteFrame } from '../SpriteFrame';
+import type { PixiSkeletonContent as PixiSkeletonContentClass, RigPicture as RigPictureClass } from './PixiSkeletonContent';
 
 // Pixi reads the browser's navigator when it loads.
 let pixi: typeof import('pixi.js');
 let RigPicture: typeof RigPictureClass;
+let PixiSkeletonContent: typeof PixiSkeletonContentClass;
 beforeAll(async () => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
   pixi = await import('pixi.js');
-  ({ RigPicture } = await import('./PixiSkeletonContent'));
+  ({ RigPicture, PixiSkeletonContent } = await import('./PixiSkeletonContent'));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  rigFrames.reset();
 });
 
 describe('rig pictures placed by their matrix', () => {
@@ -44,5 +54,48 @@ describe('rig pictures placed by their matrix', () => {
     expect(p.didChange).toBe(true);
     p.updateLocalTransform();
     expect(p.localTransform.tx).toBe(11);
+  });
+});
+
+describe("a rig's pictures on the canvas renderer", () => {
+  /** Frames of one 64 x 64 sheet, found by name through `rigFrames` (the lookups counted). */
+  function sheet() {
+    const handle = new pixi.Texture({ source: new pixi.TextureSource({ width: 64, height: 64 }) });
+    const frames = new Map<string, SpriteFrame>();
+    const add = (name: string, x: number) => frames.set(name, new SpriteFrame(name, { path: name, url: '', width: 64, height: 64, handle }, new Rect(x, 0, 16, 16)));
+    add('head', 0);
+    add('body', 16);
+    add('arm', 32);
+    const asked = vi.spyOn(rigFrames, 'frame').mockImplementation((name) => frames.get(name) ?? null);
+    const rig = new PixiSkeletonContent('skeleton');
+    const items: RigDrawItem[] = ['head', 'body'].map((frame) => ({ frame, matrix: new Mat2D(), width: 16, height: 16, color: { r: 255, g: 255, b: 255, a: 255 } }));
+    const node = new Node('Rig');
+    const comp = { drawItems: () => items } as unknown as RenderComponent;
+    const draw = () => {
+      rig.update(comp, node);
+      // The frame rectangle each picture shows.
+      return (rig.display.children as RigPictureClass[]).filter((p) => p.alpha > 0).map((p) => p.texture.frame.x);
+    };
+    return { frames, asked, items, draw };
+  }
+
+  it.each([
+    { change: 'nothing', act: () => {}, shown: [0, 16], lookups: 2 },
+    {
+      change: "a picture's frame name",
+      act: (s: ReturnType<typeof sheet>) => (s.items[1] = { ...s.items[1], frame: 'arm' }),
+      shown: [0, 32],
+      lookups: 3,
+    },
+    { change: 'the frames found (reset)', act: () => rigFrames.reset(), shown: [0, 16], lookups: 4 },
+    { change: "a frame's rectangle", act: (s: ReturnType<typeof sheet>) => (s.frames.get('head')!.rect = new Rect(48, 0, 16, 16)), shown: [48, 16], lookups: 3 },
+  ])('looks each frame up once while it stays, and again after a change of $change', ({ act, shown, lookups }) => {
+    const s = sheet();
+    expect(s.draw()).toEqual([0, 16]);
+    expect(s.draw()).toEqual([0, 16]);
+    act(s);
+    expect(s.draw()).toEqual(shown);
+    expect(s.draw()).toEqual(shown);
+    expect(s.asked).toHaveBeenCalledTimes(lookups);
   });
 });

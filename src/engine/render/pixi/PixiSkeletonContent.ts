@@ -3,6 +3,7 @@ import type { Node } from '../../core';
 import type { RenderComponent } from '../RenderComponent';
 import type { RigDrawing, RigDrawItem } from '../RigDrawing';
 import { rigFrames } from '../RigFrames';
+import type { SpriteFrame } from '../SpriteFrame';
 import type { PixiContentView } from './PixiContentView';
 import { pixiFrameTexture } from './pixiFrameTexture';
 import { RigQuads } from './pixiRigQuads';
@@ -38,6 +39,43 @@ export class RigPicture extends PixiSprite {
 }
 
 /**
+ * The texture a picture slot showed last and what it was worked out from: while the slot's frame
+ * name, the frames found and the frame's texture and rectangle stay, it is the texture again.
+ */
+class SlotTexture {
+  name = '';
+  generation = -1;
+  frame: SpriteFrame | null = null;
+  handle: unknown = null;
+  x = 0;
+  y = 0;
+  w = 0;
+  h = 0;
+  tex: Texture = Texture.EMPTY;
+
+  /** The texture kept, or null when anything it came from changed. */
+  hit(name: string, generation: number): Texture | null {
+    const f = this.frame;
+    if (f === null || name !== this.name || generation !== this.generation || f.texture?.handle !== this.handle) return null;
+    const r = f.rect;
+    return r.x === this.x && r.y === this.y && r.width === this.w && r.height === this.h ? this.tex : null;
+  }
+
+  keep(name: string, generation: number, frame: SpriteFrame, tex: Texture): void {
+    this.name = name;
+    this.generation = generation;
+    this.frame = frame;
+    this.handle = frame.texture?.handle;
+    const r = frame.rect;
+    this.x = r.x;
+    this.y = r.y;
+    this.w = r.width;
+    this.h = r.height;
+    this.tex = tex;
+  }
+}
+
+/**
  * A rig's pictures, one per picture on show, in draw order: with WebGL as quads of one renderable
  * packed straight into the batch (`RigQuads`), with the canvas renderer as sprites. The frames come
  * from their folders' atlases (`rigFrames`), so every rig of a folder batches into the same draw
@@ -48,6 +86,8 @@ export class PixiSkeletonContent implements PixiContentView {
   readonly waitsOffCamera = true;
   readonly placeWaitsOffCamera = true;
   private sprites: RigPicture[] = [];
+  /** By picture slot: a rig shows the same frames frame after frame, so each is looked up once. */
+  private readonly slotTextures: SlotTexture[] = [];
   private readonly quads: RigQuads | null;
   private node: Node | null = null;
   /** The picture being placed, reused from item to item. */
@@ -71,10 +111,11 @@ export class PixiSkeletonContent implements PixiContentView {
     const rig = comp as unknown as RigDrawing;
     const items = rig.drawItems ? rig.drawItems() : rig.getRenderList();
     const quads = this.quads;
+    const generation = rigFrames.generation;
     let n = 0;
     let changed = false;
     for (const it of items) {
-      if (!this.picture(it, node)) continue;
+      if (!this.picture(it, node, n, generation)) continue;
       if (quads) changed = this.putQuad(quads, n) || changed;
       else this.putSprite(n);
       n++;
@@ -95,12 +136,17 @@ export class PixiSkeletonContent implements PixiContentView {
     }
   }
 
-  /** Works out an item's picture into `pic`; false while its frame is not loaded. */
-  private picture(it: RigDrawItem, node: Node): boolean {
-    const frame = rigFrames.frame(it.frame, this.redraw);
-    if (!frame) return false;
-    const tex = pixiFrameTexture(frame);
-    if (tex === Texture.EMPTY) return false;
+  /** Works out an item's picture, the `slot`-th on show, into `pic`; false while its frame is not loaded. */
+  private picture(it: RigDrawItem, node: Node, slot: number, generation: number): boolean {
+    const kept = (this.slotTextures[slot] ??= new SlotTexture());
+    let tex = kept.hit(it.frame, generation);
+    if (tex === null) {
+      const frame = rigFrames.frame(it.frame, this.redraw);
+      if (!frame) return false;
+      tex = pixiFrameTexture(frame);
+      if (tex === Texture.EMPTY) return false;
+      kept.keep(it.frame, generation, frame, tex);
+    }
     const p = this.pic;
     p.tex = tex;
     // The picture (y down, its texture's size) scaled to the attachment's box and flipped into y up.
