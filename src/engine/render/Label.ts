@@ -62,6 +62,9 @@ export class Label extends RenderComponent {
   private _outline: LabelOutline | null = null;
   private _shadow: LabelShadow | null = null;
   private _direction: 'auto' | 'ltr' | 'rtl' = 'auto';
+  /** The text `_rtl` was worked out for: the renderer asks on every update of the label. */
+  private _rtlOf: string | null = null;
+  private _rtl = false;
   private _layout: LayoutResult | null = null;
   private _sizing = false;
   private _watching = false;
@@ -176,7 +179,12 @@ export class Label extends RenderComponent {
     this.markDirty();
   }
   get isRightToLeft(): boolean {
-    return this._direction === 'rtl' || (this._direction === 'auto' && isRtlText(this._string));
+    if (this._direction !== 'auto') return this._direction === 'rtl';
+    if (this._rtlOf !== this._string) {
+      this._rtlOf = this._string;
+      this._rtl = isRtlText(this._string);
+    }
+    return this._rtl;
   }
 
   /** The laid-out text: lines, the font size used (after shrinking) and the block's size. */
