@@ -243,20 +243,13 @@ export class PixiMirror extends SceneMirror<PixiView> {
   }
 
   /**
-   * Whether a changed node's whole update waits: a node without children whose pictures stay near it
-   * (`placeWaitsOffCamera`), off camera both where it is and where its view was drawn. Coins spinning
-   * and racers' tags running far ahead of the camera then cost nothing until the camera comes near.
+   * Whether a changed node's whole update may wait: a node without children whose pictures stay near
+   * it (`placeWaitsOffCamera`), off camera where it is. It waits if it still draws the same component
+   * and where its view was drawn is off camera too. Coins spinning and racers' tags running far ahead
+   * of the camera then cost nothing until the camera comes near.
    */
-  private placeWaits(v: PixiView, node: Node): boolean {
-    return (
-      !!this.cameraRects &&
-      !!v.content?.placeWaitsOffCamera &&
-      node.childrenCount === 0 &&
-      !this.seen(node) &&
-      // Looked up last: a view on camera goes on to `updateContent`, which looks it up itself.
-      v.contentComp === contentOf(node) &&
-      !this.seenWherePlaced(v)
-    );
+  private mayWait(v: PixiView, node: Node): boolean {
+    return !!this.cameraRects && !!v.content?.placeWaitsOffCamera && node.childrenCount === 0 && !this.seen(node);
   }
 
   protected createView(node: Node): PixiView {
@@ -267,9 +260,14 @@ export class PixiMirror extends SceneMirror<PixiView> {
     c.visible = node.active;
     // A hidden node's place and pictures wait: showing it again is a change of its own.
     if (!node.active) return;
-    if (this.placeWaits(v, node)) {
-      this.waiting.add(v);
-      return;
+    // Looked up once, and only here when the view may wait: a view on camera goes straight on.
+    let comp: RenderComponent | null | undefined;
+    if (this.mayWait(v, node)) {
+      comp = contentOf(node);
+      if (v.contentComp === comp && !this.seenWherePlaced(v)) {
+        this.waiting.add(v);
+        return;
+      }
     }
     c.position.set(node.x, node.y);
     c.rotation = node.angle * DEG;
@@ -278,7 +276,7 @@ export class PixiMirror extends SceneMirror<PixiView> {
     v.placedX = node.x;
     v.placedY = node.y;
     v.placedReach = reachOf(node) * Math.max(Math.abs(node.scaleX), Math.abs(node.scaleY), 1);
-    this.updateContent(v, node);
+    this.updateContent(v, node, comp === undefined ? contentOf(node) : comp);
     this.updateMask(v, node);
   }
   /** Re-applies materials whose properties changed without a node change. */
@@ -289,9 +287,7 @@ export class PixiMirror extends SceneMirror<PixiView> {
     }
   }
 
-
-  private updateContent(v: PixiView, node: Node): void {
-    const comp = contentOf(node);
+  private updateContent(v: PixiView, node: Node, comp: RenderComponent | null): void {
     if (needsNewContent(v, comp)) {
       if (v.content) {
         v.content.destroy();
