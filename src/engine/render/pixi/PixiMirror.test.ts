@@ -2,6 +2,7 @@ import type { Container, Filter } from 'pixi.js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Node, Vec2 } from '../../core';
 import type { CameraView } from '../Camera';
+import { Mask } from '../Mask';
 import { Material } from '../Material';
 import { RenderComponent } from '../RenderComponent';
 import { Sprite } from '../Sprite';
@@ -277,6 +278,116 @@ describe('Pixi mirror camera passes', () => {
     f.mirror.sync(new Node('Next'));
     expect(Object.getOwnPropertyDescriptor(rg, 'structureDidChange')?.get).toBeUndefined();
     expect(rg.instructionSet).not.toBe(list);
+  });
+
+  /** What each camera should draw: the active pictures of its groups, read from the nodes. */
+  function shouldDraw(f: Fixture, cams: readonly CameraView[]): string[][] {
+    return cams.map((c) => {
+      const out: string[] = [];
+      const walk = (n: Node) => {
+        if (!n.active) return;
+        if (n.getComponent(Sprite) && ((c.cullingMask >>> n.groupIndex) & 1) === 1) out.push(n.name);
+        for (const ch of n.children) walk(ch);
+      };
+      walk(f.scene);
+      return out.sort();
+    });
+  }
+  /** Counts the camera passes' reads of the mixed layer's groups (the walks read them on every visit), not the sync's. */
+  function countWalks(f: Fixture) {
+    const v = f.mirror.viewOf(f.mixed)!;
+    let bits = v.groupBits;
+    let reads = 0;
+    Object.defineProperty(v, 'groupBits', {
+      configurable: true,
+      get: () => {
+        reads++;
+        return bits;
+      },
+      set: (b: number) => {
+        bits = b;
+      },
+    });
+    return {
+      /** Reads in one frame's passes, after its sync. */
+      passes(cams: readonly CameraView[] = CAMERAS) {
+        f.mirror.sync(f.scene);
+        reads = 0;
+        const masks = cams.map((c) => c.cullingMask);
+        for (const [i, c] of cams.entries()) f.mirror.showOnly(c, i === 0, masks);
+        return reads;
+      },
+    };
+  }
+  const THREE = [...CAMERAS, cam(5)];
+  /** Gives a node of the scene a drawing of the group (enabling it on a live node marks the node changed). */
+  function draws(n: Node, group: number): Sprite {
+    n.groupIndex = group;
+    const s = n.addComponent(Sprite);
+    s.markDirty();
+    return s;
+  }
+
+  it.each<[string, (f: Fixture) => void, (readonly CameraView[])?]>([
+    ['a picture added to the mixed layer', (f) => void sprite(f.mixed, 'mw2', WORLD)],
+    ['another camera picture added to a group layer', (f) => void sprite(f.world, 'wh', HUD)],
+    ['a picture removed', (f) => f.worldPics[3].removeFromParent()],
+    ['a picture moved into a group layer', (f) => f.world.addChild(f.strayWorld)],
+    ['a picture moved out of a group layer', (f) => f.mixed.addChild(f.hudPics[0])],
+    ['a picture deactivated', (f) => void (f.strayHud.active = false)],
+    ['a group layer deactivated', (f) => void (f.hud.active = false)],
+    ['a picture given the other camera group', (f) => void (f.strayWorld.groupIndex = HUD)],
+    ['a picture given a group of a third camera', (f) => void (f.strayWorld.groupIndex = 5), THREE],
+    ['a picture whose drawing is switched off', (f) => void (f.strayWorld.getComponent(Sprite)!.enabled = false)],
+    ['a layer that gains a world drawing of its own', (f) => draws(f.mixed, WORLD)],
+    [
+      // A world drawing on a layer the HUD pass walks through: its new display must be left out there too.
+      'a layer drawing made anew as another kind of sprite',
+      (f) => {
+        const s = draws(f.mixed, WORLD);
+        for (let i = 0; i < 3; i++) frame(f);
+        s.type = Sprite.Type.SLICED;
+      },
+    ],
+    ['a mask put on a group layer', (f) => void f.world.addComponent(Mask)],
+    [
+      // A pass that throws ends the frame: the next one starts from the flags the HUD pass left.
+      'a frame cut short',
+      (f) => {
+        f.mirror.sync(f.scene);
+        const masks = THREE.map((c) => c.cullingMask);
+        f.mirror.showOnly(THREE[0], true, masks);
+        f.mirror.showOnly(THREE[1], false, masks);
+      },
+      THREE,
+    ],
+  ])('draws each pass right after %s, and walks the tree again only while something changes', (_what, change, cams = CAMERAS) => {
+    const f = fixture();
+    for (let i = 0; i < 5; i++) frame(f, cams);
+    const walks = countWalks(f);
+    expect(walks.passes(cams)).toBe(0);
+    change(f);
+    expect(frame(f, cams)).toEqual(shouldDraw(f, cams));
+    // Until the layers settle into groups again, and the frame after.
+    for (let i = 0; i < 4; i++) expect(frame(f, cams)).toEqual(shouldDraw(f, cams));
+    expect(walks.passes(cams)).toBe(0);
+    expect(frame(f, cams)).toEqual(shouldDraw(f, cams));
+  });
+
+  it.each([
+    ['a picture reactivated', (f: Fixture) => f.strayHud],
+    ['a group layer reactivated', (f: Fixture) => f.hud],
+  ])('draws each pass right after %s', (_what, pick) => {
+    const f = fixture();
+    const n = pick(f);
+    frame(f);
+    n.active = false;
+    for (let i = 0; i < 5; i++) frame(f);
+    const walks = countWalks(f);
+    expect(walks.passes()).toBe(0);
+    n.active = true;
+    for (let i = 0; i < 5; i++) expect(frame(f)).toEqual(shouldDraw(f, CAMERAS));
+    expect(walks.passes()).toBe(0);
   });
 
   it('draws everything in the one pass of a camera that draws all groups', () => {

@@ -55,6 +55,12 @@ function gatherGroupBits(v: PixiView): number {
   return bits;
 }
 
+function sameMasks(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /** Whether every camera draws either all of the groups or none of them. */
 function oneCameraSet(bits: number, masks: readonly number[]): boolean {
   for (const m of masks) {
@@ -152,6 +158,8 @@ export class PixiView implements MirrorView {
   passOn = 0;
   /** Bit per camera pass: whether the pass built this view's display. */
   passShown = 0;
+  /** The node's group when the camera passes last read the tree (-1: never; see `PixiMirror.treeChanged`). */
+  group = -1;
   /** The node's place in its parent when the view was last placed (NaN: never), and how far its pictures reach from it. */
   placedX = Number.NaN;
   placedY = Number.NaN;
@@ -185,6 +193,25 @@ export class PixiMirror extends SceneMirror<PixiView> {
   /** The pass being drawn, and whether this frame keeps a list per pass. */
   private pass = -1;
   private keepLists = false;
+  /**
+   * Whether anything the camera passes read from the tree may have changed since they last walked it:
+   * the views under a view, a node shown or hidden, a display or mask made or dropped (a node's group
+   * is compared in the first pass). While it stays clear, the groups and pass groups stand, and each
+   * pass sets the left-out flags it set the last time (`passFlips`) instead of walking the tree.
+   */
+  private treeChanged = true;
+  /** Whether a subtree is on its way to being a pass group (it qualifies, not yet for enough frames). */
+  private placing = false;
+  /** The masks and root group of the frame the tree was last walked for. */
+  private walkedMasks: number[] = [];
+  private walkedGroup: RenderGroup | null = null;
+  /** Whether the last frame walked an unchanged tree, all its passes drawn: its flips are then the cycle's. */
+  private steady = false;
+  private replaying = false;
+  /** Counts the times the lists per pass were made or dropped (the passes' marks start afresh then). */
+  private listsMade = 0;
+  /** Per pass: the containers its walk turned on and off (each starts from the pass before's flags), and whether it left anything out. */
+  private passFlips: { on: Container[]; off: Container[]; leftOut: boolean }[] = [];
 
   constructor(
     private ctx: PixiContext,
@@ -253,11 +280,15 @@ export class PixiMirror extends SceneMirror<PixiView> {
   }
 
   protected createView(node: Node): PixiView {
+    this.treeChanged = true;
     return new PixiView(node);
   }
   protected updateView(v: PixiView, node: Node): void {
     const c = v.container;
-    c.visible = node.active;
+    if (c.visible !== node.active) {
+      c.visible = node.active;
+      this.treeChanged = true;
+    }
     // A hidden node's place and pictures wait: showing it again is a change of its own.
     if (!node.active) return;
     // Looked up once, and only here when the view may wait: a view on camera goes straight on.
@@ -290,6 +321,7 @@ export class PixiMirror extends SceneMirror<PixiView> {
   private updateContent(v: PixiView, node: Node, comp: RenderComponent | null): void {
     if (needsNewContent(v, comp)) {
       if (v.content) {
+        this.treeChanged = true;
         v.content.destroy();
         v.content = null;
         this.drawing.delete(v);
@@ -302,6 +334,7 @@ export class PixiMirror extends SceneMirror<PixiView> {
           if (v.content) break;
         }
         if (v.content) {
+          this.treeChanged = true;
           this.drawing.add(v);
           v.container.addChildAt(v.content.display, v.maskGfx ? 1 : 0);
         }
@@ -324,6 +357,7 @@ export class PixiMirror extends SceneMirror<PixiView> {
     const m: Mask | null = maskOf(node);
     if (!m) {
       if (v.maskGfx) {
+        this.treeChanged = true;
         v.container.mask = null;
         v.maskGfx.destroy();
         v.maskGfx = null;
@@ -337,6 +371,7 @@ export class PixiMirror extends SceneMirror<PixiView> {
     if (key === v.maskKey) return;
     v.maskKey = key;
     if (!v.maskGfx) {
+      this.treeChanged = true;
       v.maskGfx = new PixiGraphics();
       v.container.addChildAt(v.maskGfx, 0);
       this.masked.add(v);
@@ -355,6 +390,7 @@ export class PixiMirror extends SceneMirror<PixiView> {
   }
 
   protected setChildren(v: PixiView, children: PixiView[]): void {
+    this.treeChanged = true;
     const c = v.container;
     const keep = [v.maskGfx, v.content?.display].filter((x): x is Container => !!x);
     c.removeChildren();
@@ -367,7 +403,9 @@ export class PixiMirror extends SceneMirror<PixiView> {
    * race's six passes walks only its own part of the one tree (~2400 containers), and nothing pays the
    * transform update that a `renderable` flip costs. Decided afresh in every pass, so no pass inherits
    * another's hiding. `firstPass` reads the subtrees' groups for the frame and places the pass groups
-   * (see `placePassGroups`) for the frame's cameras (`masks`, every pass's culling mask).
+   * (see `placePassGroups`) for the frame's cameras (`masks`, every pass's culling mask). Once a whole
+   * frame has walked a tree that did not change since the frame before (`treeChanged`), the walks
+   * stop until it changes: each pass then sets again the flags its walk set in that frame.
    */
   showOnly(cam: CameraView, firstPass: boolean, masks: readonly number[] = [cam.cullingMask]): void {
     const root = this.root;
@@ -376,23 +414,40 @@ export class PixiMirror extends SceneMirror<PixiView> {
     // The pass before this one was drawn: unless Pixi marked a change since, its list is up to date.
     if (this.keepLists && rg === this.keptGroup && this.pass >= 0 && !this.rootDirty) this.passBuilt[this.pass] = this.rootChanges;
     if (firstPass) {
-      gatherGroupBits(root);
-      this.placePassGroups(root, masks);
+      // A frame cut short (a pass that threw) leaves flags no recorded pass starts from.
+      const cycled = this.pass === this.walkedMasks.length - 1;
+      const fresh = this.groupsMoved() || this.treeChanged || this.placing || rg !== this.walkedGroup || !sameMasks(masks, this.walkedMasks);
+      this.treeChanged = false;
+      if (fresh) {
+        gatherGroupBits(root);
+        this.placing = this.placePassGroups(root, masks);
+        this.walkedMasks = [...masks];
+        this.walkedGroup = rg;
+      }
       this.pass = 0;
+      const listsBefore = this.listsMade;
       this.keepLists = this.keepPassLists(rg, root, masks);
+      const still = !fresh && cycled && this.listsMade === listsBefore;
+      this.replaying = still && this.steady;
+      this.steady = still;
     } else this.pass++;
     const mask = cam.cullingMask;
     const bit = this.keepLists ? 1 << this.pass : 0;
+    const flips = this.passFlips[this.pass] ?? (this.passFlips[this.pass] = { on: [], off: [], leftOut: false });
     // A pass that leaves out anything drawn rebuilds: Pixi would otherwise write a left-out sprite's
     // moved corners into the batch it was in when last built. With a list per pass, only what this
     // pass builds differing from its list's last build does.
     let rebuild = false;
     let changed = false;
+    const flip = (c: Container, on: boolean): void => {
+      c.includeInBuild = on;
+      (on ? flips.on : flips.off).push(c);
+    };
     const include = (v: PixiView, isRoot: boolean): void => {
       const on = (v.groupBits & mask) !== 0;
       if (!isRoot) {
         if (v.container.includeInBuild !== on) {
-          v.container.includeInBuild = on;
+          flip(v.container, on);
           rebuild = true;
         }
         if ((v.passOn & bit) !== (on ? bit : 0)) {
@@ -409,7 +464,7 @@ export class PixiMirror extends SceneMirror<PixiView> {
       const d = v.content?.display;
       if (d) {
         const shown = ((mask >>> v.node.groupIndex) & 1) === 1;
-        if (d.includeInBuild !== shown) d.includeInBuild = shown;
+        if (d.includeInBuild !== shown) flip(d, shown);
         if (!shown) rebuild = true;
         if ((v.passShown & bit) !== (shown ? bit : 0)) {
           v.passShown ^= bit;
@@ -418,7 +473,17 @@ export class PixiMirror extends SceneMirror<PixiView> {
       }
       for (const c of v.children) include(c, false);
     };
-    include(root, true);
+    if (this.replaying) {
+      // The tree is as the last frame walked it: this pass finds the flags as it found them then.
+      for (const c of flips.on) c.includeInBuild = true;
+      for (const c of flips.off) c.includeInBuild = false;
+      rebuild = flips.leftOut;
+    } else {
+      flips.on.length = 0;
+      flips.off.length = 0;
+      include(root, true);
+      flips.leftOut = rebuild;
+    }
     if (!rg) return;
     if (!this.keepLists) {
       if (rebuild) rg.structureDidChange = true;
@@ -460,6 +525,7 @@ export class PixiMirror extends SceneMirror<PixiView> {
       this.passMasks = [...masks];
       this.passLists = masks.map((_, i) => (i === 0 ? rg.instructionSet : new InstructionSet()));
       this.passBuilt = masks.map(() => -1);
+      this.listsMade++;
       const clear = (v: PixiView) => {
         v.passOn = 0;
         v.passShown = 0;
@@ -500,6 +566,7 @@ export class PixiMirror extends SceneMirror<PixiView> {
   private dropPassLists(): void {
     const rg = this.keptGroup;
     if (rg) {
+      this.listsMade++;
       delete (rg as { structureDidChange?: boolean }).structureDidChange;
       rg.structureDidChange = true;
       if (this.ownList) rg.instructionSet = this.ownList;
@@ -519,9 +586,11 @@ export class PixiMirror extends SceneMirror<PixiView> {
    * until something in it changes (Pixi's own tracking), where the passes otherwise rebuild everything
    * they draw in every pass of every frame. A group stays while its subtree keeps that property, so
    * groups do not come and go with a subtree's contents; a masked subtree never becomes one. Inside a
-   * group everything is built (left-out flags of an earlier pass or place are cleared).
+   * group everything is built (left-out flags of an earlier pass or place are cleared). Answers
+   * whether a subtree qualifies that is not a group yet (the next frames must place again).
    */
-  private placePassGroups(root: PixiView, masks: readonly number[]): void {
+  private placePassGroups(root: PixiView, masks: readonly number[]): boolean {
+    let rising = false;
     const place = (v: PixiView, parentOneSet: boolean, group: PixiView | null): void => {
       if (!v.node.active) return;
       const c = v.container;
@@ -537,6 +606,7 @@ export class PixiMirror extends SceneMirror<PixiView> {
         // group's subtree may show for a frame in another camera's group (until the game gives it its
         // own), which ends the group, and the parts under it must not take its place meanwhile.
         if (!c.renderGroup && v.candidateFrames >= GROUP_AFTER_FRAMES) c.enableRenderGroup();
+        if (candidate && !c.renderGroup) rising = true;
       }
       const inner = group ?? (v !== root && c.renderGroup ? v : null);
       if (inner) {
@@ -554,6 +624,20 @@ export class PixiMirror extends SceneMirror<PixiView> {
       for (const ch of v.children) place(ch, v !== root && oneSet, inner);
     };
     place(root, false, null);
+    return rising;
+  }
+
+  /** Whether a drawn node's group changed since the passes last read it (a plain field: no change of the node's version). */
+  private groupsMoved(): boolean {
+    let moved = false;
+    for (const v of this.drawing) {
+      const g = v.node.groupIndex;
+      if (v.group !== g) {
+        v.group = g;
+        moved = true;
+      }
+    }
+    return moved;
   }
 
   /** Whether anything under the view (itself included) is drawn in the current camera pass. */
@@ -565,6 +649,7 @@ export class PixiMirror extends SceneMirror<PixiView> {
   }
 
   protected destroyView(v: PixiView): void {
+    this.treeChanged = true;
     // Pixi pools render groups: the root's goes back as Pixi's own, its kept lists with it.
     if (v.container.renderGroup && v.container.renderGroup === this.keptGroup) this.dropPassLists();
     this.drawing.delete(v);
