@@ -308,6 +308,18 @@ describe("the engine in a portal's frame", () => {
       // The space goes to the game: not typed into the host's box, and no scrolling of the host page.
       await page.keyboard.press('Space');
       expect(await host()).toEqual({ scrollY: 0, typed: '' });
+      // Nor do the page keys; a browser shortcut held with Alt (back) stays the browser's.
+      await frame.evaluate(() => {
+        const w = window as unknown as { __kept: string[] };
+        w.__kept = [];
+        window.addEventListener('keydown', (e) => {
+          if (!e.defaultPrevented) w.__kept.push(e.key);
+        });
+      });
+      for (const key of ['PageDown', 'End', 'PageUp', 'Home', 'ArrowDown', 'Shift+Space']) await page.keyboard.press(key);
+      expect(await host()).toEqual({ scrollY: 0, typed: '' });
+      await page.keyboard.press('Alt+ArrowLeft');
+      expect(await frame.evaluate(() => (window as unknown as { __kept: string[] }).__kept)).toEqual(['Shift', 'Alt', 'ArrowLeft']);
 
       const field = await at('Field');
       await page.mouse.click(field.x, field.y);
@@ -410,6 +422,29 @@ describe('the engine view in a window that changes size', () => {
       await waitFrames(page, 2);
       const now = await canvas();
       expect([Math.round(now.height), Math.round(now.y)]).toEqual([450, 0]);
+      expectNoErrors(opened);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  // A browser zoom changes the window's CSS size and pixel ratio and keeps its device pixels.
+  it('fits the canvas to the window after each browser zoom', async () => {
+    const opened = await openPage(browser, pagesUrl('e2e/pages/engine-view.html?renderer=webgl'));
+    const { page } = opened;
+    try {
+      await waitForPage(opened, () => (window as unknown as Win).__test?.ready === true, null, 60000);
+      const cdp = await page.context().newCDPSession(page);
+      const canvas = async () => (await page.locator('canvas').first().boundingBox())!;
+      for (const zoom of [1.25, 1, 1.5, 1.75, 2, 1.1, 1]) {
+        const [width, height] = [Math.floor(1280 / zoom), Math.floor(800 / zoom)];
+        await cdp.send('Emulation.setDeviceMetricsOverride', { width, height, deviceScaleFactor: zoom, mobile: false });
+        await page.evaluate(() => window.dispatchEvent(new Event('resize')));
+        await waitFrames(page, 3);
+        // The portrait frame stands the window's full height, centred.
+        const c = await canvas();
+        expect([Math.round(c.y), Math.round(c.height), Math.abs(c.x + c.width / 2 - width / 2) < 2], `${zoom * 100} %`).toEqual([0, height, true]);
+      }
       expectNoErrors(opened);
     } finally {
       await page.context().close();

@@ -85,8 +85,9 @@ export class BrowserInput {
     if (t && (t.tagName === 'INPUT' || t.tagName === 'TEXTAREA' || t.isContentEditable)) return;
     if (type === 'keydown') this.onGesture();
     const code = e.keyCode || keyCodeOf(e.key, e.code);
-    // Space and arrows would scroll the page.
-    if (code === 32 || (code >= 37 && code <= 40)) e.preventDefault();
+    // Space, the arrows and the page keys (33 to 36) would scroll the page, or a portal's page around
+    // its frame. With Alt, Ctrl or Meta held they are the browser's shortcuts (Alt+Left: back).
+    if ((code === 32 || (code >= 33 && code <= 40)) && !e.altKey && !e.ctrlKey && !e.metaKey) e.preventDefault();
     systemEvent.dispatchKey(type, code, e.key, e.code, type === 'keydown' ? e.repeat : false);
   }
 

@@ -110,6 +110,10 @@ export class BrowserView {
     viewMetrics.setWindowSize(w, h);
     const f = viewMetrics.getFrameSize();
     this.renderer.resize(f.width, f.height, viewMetrics.devicePixelRatio);
+    // Pixi sets the canvas's CSS size only when its pixel count changes; a browser zoom keeps that
+    // count (fewer CSS pixels, each made of more device pixels), so the size is set here every time.
+    this.canvas.style.width = `${f.width}px`;
+    this.canvas.style.height = `${f.height}px`;
     this.canvas.style.left = `${Math.round((w - f.width) / 2)}px`;
     this.canvas.style.top = `${Math.round((h - f.height) / 2)}px`;
   }
