@@ -82,3 +82,50 @@ function pow2(n: number): number {
   while (p < n) p *= 2;
   return p;
 }
+
+/** A picture placed on whole texels of a page drawn at some texels a point. */
+export interface TexelPlacement {
+  page: number;
+  /** Where the picture starts on its page, in whole texels. */
+  px: number;
+  py: number;
+  /** The picture's size in texels at the page's resolution (not always whole). */
+  tw: number;
+  th: number;
+  /** Its rectangle in points: starts on a whole texel, keeps the picture's own size. */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+export interface TexelPack {
+  /** Pages in texels, and in points (texels over the resolution). */
+  pages: { pw: number; ph: number; width: number; height: number }[];
+  placements: TexelPlacement[];
+}
+
+/**
+ * Packs pictures of these sizes in points onto pages drawn at `res` texels a point, working in texels:
+ * every picture starts on a whole texel and keeps `gap` texels free on each side (its edge is copied
+ * out into them, see `extrudeEdges`), so no sampling at a picture's edge reaches another or the
+ * transparent page between them.
+ */
+export function packOnTexels(items: readonly PackItem[], res: number, maxTexels: number, gap: number): TexelPack {
+  const packed = new AtlasPacker(maxTexels, 2 * gap).pack(
+    items.map((it) => ({ name: it.name, width: Math.ceil(it.width * res - 1e-6), height: Math.ceil(it.height * res - 1e-6) })),
+  );
+  return {
+    pages: packed.pages.map((pg) => ({ pw: pg.width, ph: pg.height, width: pg.width / res, height: pg.height / res })),
+    placements: packed.placements.map((pl, i) => ({
+      page: pl.page,
+      px: pl.x,
+      py: pl.y,
+      tw: items[i].width * res,
+      th: items[i].height * res,
+      x: pl.x / res,
+      y: pl.y / res,
+      width: items[i].width,
+      height: items[i].height,
+    })),
+  };
+}

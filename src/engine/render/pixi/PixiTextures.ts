@@ -1,7 +1,8 @@
 import { drawnCanvasSource } from './drawnCanvasSource';
 import { Container, Graphics as PixiGraphics, Rectangle, RenderTexture, type Renderer, Texture } from 'pixi.js';
 import { type AssetSource, log, Rect, resources } from '../../core';
-import { AtlasPacker } from '../AtlasPacker';
+import { packOnTexels, type TexelPlacement } from '../AtlasPacker';
+import { extrudeEdges } from '../extrudeEdges';
 import { loadFolderPack } from '../folderPack';
 import { canShareSheet, composeSvgSheet, type SheetPicture } from '../svgSheet';
 import type { GraphicsCommand, GraphicsCommands } from '../GraphicsCommands';
@@ -13,6 +14,8 @@ import { replayGraphics } from './replayGraphics';
 
 /** Most pixels a page side may have; phones guarantee at least 4096. */
 const MAX_PIXELS = 4096;
+/** Texels of its edge copied out around each picture on a page. */
+const EDGE = 2;
 
 interface Picture {
   image: HTMLImageElement;
@@ -113,23 +116,35 @@ export class PixiTextures {
     }
   }
 
-  /** Draws a page: the pictures that share a sheet decoded as one document, the rest one by one. */
-  private async raster(entries: Entry[], at: { x: number; y: number }[], res: number, w: number, h: number): Promise<HTMLCanvasElement> {
+  /**
+   * Draws a page `w` x `h` texels: the pictures that share a sheet decoded as one document, the rest one
+   * by one, each at its whole texel; then each picture's edge is copied out around it (see extrudeEdges).
+   */
+  private async raster(entries: Entry[], at: readonly TexelPlacement[], w: number, h: number): Promise<HTMLCanvasElement> {
     const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.ceil(w * res));
-    canvas.height = Math.max(1, Math.ceil(h * res));
+    canvas.width = Math.max(1, w);
+    canvas.height = Math.max(1, h);
     const g = canvas.getContext('2d')!;
     const shared: SheetPicture[] = [];
     entries.forEach((e, i) => {
-      if (e.sheetText !== undefined) shared.push({ text: e.sheetText, x: at[i].x, y: at[i].y, width: e.info.width, height: e.info.height });
+      if (e.sheetText !== undefined) shared.push({ text: e.sheetText, x: at[i].px, y: at[i].py, width: at[i].tw, height: at[i].th });
     });
     if (shared.length > 0) {
-      const sheet = await this.svgPicture(new TextEncoder().encode(composeSvgSheet(shared, w, h, res)));
-      g.drawImage(sheet.image, 0, 0, w * res, h * res);
+      const sheet = await this.svgPicture(new TextEncoder().encode(composeSvgSheet(shared, w, h, 1)));
+      g.drawImage(sheet.image, 0, 0, w, h);
     }
     entries.forEach((e, i) => {
-      if (e.image) g.drawImage(e.image, at[i].x * res, at[i].y * res, e.info.width * res, e.info.height * res);
+      if (e.image) g.drawImage(e.image, at[i].px, at[i].py, at[i].tw, at[i].th);
     });
+    // Copied from a still copy of the page: a canvas drawn onto itself is copied whole at every draw.
+    const still = document.createElement('canvas');
+    still.width = canvas.width;
+    still.height = canvas.height;
+    still.getContext('2d')!.drawImage(canvas, 0, 0);
+    g.imageSmoothingEnabled = false;
+    for (const p of at) extrudeEdges(g, still, p.px, p.py, p.tw, p.th, EDGE);
+    still.width = 0;
+    still.height = 0;
     return canvas;
   }
 
@@ -152,17 +167,20 @@ export class PixiTextures {
     const pack = await loadFolderPack(name);
     const pics = await Promise.all(paths.map((p) => this.entry(p, pack)));
     const res = this.resolution();
-    const packer = new AtlasPacker(Math.floor(MAX_PIXELS / res), 2);
-    const packed = packer.pack(pics.map((p, i) => ({ name: paths[i], width: p.info.width, height: p.info.height })));
+    const packed = packOnTexels(
+      pics.map((p, i) => ({ name: paths[i], width: p.info.width, height: p.info.height })),
+      res,
+      MAX_PIXELS,
+      EDGE,
+    );
     const pages: TextureInfo[] = await Promise.all(
       packed.pages.map(async (pg, i) => {
         const onPage = packed.placements.map((pl, j) => ({ pl, j })).filter((x) => x.pl.page === i);
         const canvas = await this.raster(
           onPage.map((x) => pics[x.j]),
           onPage.map((x) => x.pl),
-          res,
-          pg.width,
-          pg.height,
+          pg.pw,
+          pg.ph,
         );
         const handle = new Texture({ source: drawnCanvasSource(canvas, res), label: `${name}#${i}` });
         return { path: `${name}#${i}`, url: '', width: pg.width, height: pg.height, handle };
@@ -170,7 +188,7 @@ export class PixiTextures {
     );
     log.debug(`[PixiTextures] \`packAtlas\` - "${name}": ${paths.length} pictures on ${pages.length} page(s)`);
     return packed.placements.map((pl, i) => {
-      const f = new SpriteFrame(baseName(paths[i]), pages[pl.page], new Rect(pl.x, pl.y, pics[i].info.width, pics[i].info.height));
+      const f = new SpriteFrame(baseName(paths[i]), pages[pl.page], new Rect(pl.x, pl.y, pl.width, pl.height));
       const s = pics[i].info.slice;
       if (s) f.setInsets(s[0], s[1], s[2], s[3]);
       return f;
