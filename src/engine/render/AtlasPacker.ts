@@ -114,8 +114,15 @@ export function packOnTexels(items: readonly PackItem[], res: number, maxTexels:
   const packed = new AtlasPacker(maxTexels, 2 * gap).pack(
     items.map((it) => ({ name: it.name, width: Math.ceil(it.width * res - 1e-6), height: Math.ceil(it.height * res - 1e-6) })),
   );
+  // Pages as large as their pictures need, not rounded up to powers of two: fewer texels to keep.
+  const used = packed.pages.map(() => ({ w: 1, h: 1 }));
+  for (const pl of packed.placements) {
+    const u = used[pl.page];
+    u.w = Math.max(u.w, pl.x + pl.width + gap);
+    u.h = Math.max(u.h, pl.y + pl.height + gap);
+  }
   return {
-    pages: packed.pages.map((pg) => ({ pw: pg.width, ph: pg.height, width: pg.width / res, height: pg.height / res })),
+    pages: used.map((u) => ({ pw: u.w, ph: u.h, width: u.w / res, height: u.h / res })),
     placements: packed.placements.map((pl, i) => ({
       page: pl.page,
       px: pl.x,
