@@ -375,6 +375,42 @@ describe('the wardrobe shop', () => {
   });
 });
 
+describe('the unlock reveal', () => {
+  /** Texels (at the usual texels a point) across the card's picture for each point it is shown across. */
+  const density = () => {
+    const s = shop.ItemBuyingSprite!;
+    const f = s.spriteFrame;
+    return f?.texture ? ((f.texture.scale ?? 1) * f.rect.width) / s.node.width : 0;
+  };
+  const reveal = async () => {
+    shop.unlockItemOnClick(null);
+    const picked = shop.itemSelected as Item;
+    expect(await until(() => density() >= 1, 50)).toBe(true);
+    const shown = shop.ItemBuyingSprite!.spriteFrame!;
+    shop.scratchClick();
+    h.step(60, 1 / 60);
+    expect(picked.isBought).toBe(true);
+    return { picked, shown };
+  };
+
+  it('shows the item on the card at its size drawn for that size, and frees the one of the reveal before', async () => {
+    await boot();
+    setCoins(200);
+    await open();
+    const first = await reveal();
+    const card = shop.ItemBuyingSprite!.node;
+    expect([card.width, card.height]).toEqual([240, 240]);
+    expect(first.shown.name).toBe(first.picked.Icon!.spriteFrame!.name);
+    expect(first.shown).not.toBe(first.picked.Icon!.spriteFrame);
+    const second = await reveal();
+    expect(second.shown.name).toBe(second.picked.Icon!.spriteFrame!.name);
+    expect(second.shown.texture).not.toBeNull();
+    expect(first.shown.texture).toBeNull();
+    // The tiles keep their own pictures.
+    expect(first.picked.Icon!.spriteFrame!.texture).not.toBeNull();
+  });
+});
+
 describe('device layouts', () => {
   it.each([
     ['a phone', true, 0, 50],

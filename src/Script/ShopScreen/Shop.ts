@@ -12,6 +12,7 @@ import type { Label } from '../../engine/render/Label';
 import type { Sprite } from '../../engine/render/Sprite';
 import type { SpriteFrame } from '../../engine/render/SpriteFrame';
 import { SpriteAtlas } from '../../engine/render/SpriteAtlas';
+import { pictureFor, releasePicture } from '../../engine/render/pictureFor';
 import type { ScrollView } from '../../engine/ui/ScrollView';
 import { Widget } from '../../engine/ui/Widget';
 import { Ads } from '../../Services/Ads/Ads';
@@ -105,6 +106,8 @@ export class Shop extends ScreenBase {
   IB_locked: Node | null = null;
   IB_big_uncovered: Node | null = null;
   ItemBuyingSprite: Sprite | null = null;
+  /** The item of the last reveal drawn for the card's size (see sharpenReveal). */
+  private revealPicture: SpriteFrame | null = null;
   loadingNode: Node | null = null;
   backButtonWidget: DevicePair<Widget> = [null, null];
 
@@ -192,6 +195,8 @@ export class Shop extends ScreenBase {
   onDestroy(): void {
     super.onDestroy();
     if (Shop.inst === this) Shop.inst = null;
+    if (this.revealPicture) releasePicture(this.revealPicture);
+    this.revealPicture = null;
     if (view.getResizeCallback() === this.resizeHandler) view.setResizeCallback(null);
   }
 
@@ -631,8 +636,31 @@ export class Shop extends ScreenBase {
     if (this.ItemBuyingSprite) {
       this.ItemBuyingSprite.node.setPosition(0, 0);
       this.ItemBuyingSprite.spriteFrame = item.Icon?.spriteFrame ?? null;
+      this.sharpenReveal(this.ItemBuyingSprite);
     }
     this.itemSelected = item;
+  }
+
+  /**
+   * The card shows the item twice the size of its tile picture: once it arrives, the picture drawn for
+   * the card's size takes the tile's copy's place. The one of the reveal before is freed then.
+   */
+  private sharpenReveal(sprite: Sprite): void {
+    const copy = sprite.spriteFrame;
+    if (!copy) return;
+    pictureFor(`${SHOP_ITEMS_FOLDER}/${copy.name}`, sprite.node.width, sprite.node.height).then(
+      (f) => {
+        // Another reveal began meanwhile: its own picture is on its way.
+        if (!sprite.isValid || sprite.spriteFrame !== copy) {
+          if (f !== this.revealPicture) releasePicture(f);
+          return;
+        }
+        if (this.revealPicture && this.revealPicture !== f) releasePicture(this.revealPicture);
+        this.revealPicture = f;
+        sprite.spriteFrame = f;
+      },
+      (e) => log.warn(`[Shop] \`sharpenReveal\` - "${copy.name}" stays as on its tile: ${e instanceof Error ? e.message : e}`),
+    );
   }
 
   private endReveal(): void {

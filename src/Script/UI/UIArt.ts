@@ -1,6 +1,8 @@
 import { Color, Vec2 } from '../../engine/core/math';
 import { Node } from '../../engine/core/Node';
+import { log } from '../../engine/core/Logger';
 import { Label } from '../../engine/render/Label';
+import { pictureFor } from '../../engine/render/pictureFor';
 import type { Sprite } from '../../engine/render/Sprite';
 import type { SpriteFrame } from '../../engine/render/SpriteFrame';
 import type { SpriteAtlas } from '../../engine/render/SpriteAtlas';
@@ -70,6 +72,23 @@ export class UIArt {
   /** A node of the given size showing an atlas picture (9-sliced when `sliced`). */
   static sprite(name: string, frame: string, width: number, height: number, sliced = false): Sprite {
     return art.sprite(name, frame, width, height, sliced);
+  }
+
+  /**
+   * A sprite like `sprite` for a picture shown well larger than its own size: once the atlas is in, the
+   * atlas copy gives way to the picture drawn for this size (one texture for every sprite of that size).
+   */
+  static sharpSprite(name: string, frame: string, width: number, height: number): Sprite {
+    const sprite = UIArt.sprite(name, frame, width, height);
+    UIArt.load()
+      .then(() => pictureFor(`${ATLAS}/${frame}`, width, height))
+      .then(
+        (f) => {
+          if (sprite.isValid) sprite.spriteFrame = f;
+        },
+        (e) => log.warn(`[UIArt] \`sharpSprite\` - "${frame}" stays as in the atlas: ${e instanceof Error ? e.message : e}`),
+      );
+    return sprite;
   }
 
   /** An empty node of a size, for grouping. */

@@ -55,7 +55,7 @@ function reward(panel: Node, icon: string, x: number): { count: ReturnType<typeo
   const at = UIArt.group(`${icon}Reward`, 160, 200);
   UIArt.add(panel, at, x, 70);
   UIArt.add(at, RaceArt.sprite('Halo', 'halo', 190, 190).node, 0, 30);
-  UIArt.add(at, UIArt.sprite('Icon', icon, 118, 118).node, 0, 30);
+  UIArt.add(at, UIArt.sharpSprite('Icon', icon, 118, 118).node, 0, 30);
   const count = UIArt.label('Count', '0', { size: 60, color: UI_COLORS.gold, outlined: true, width: 180 });
   UIArt.add(at, count.node, 0, -72);
   const bonus = UIArt.label('Bonus', '0', { size: 48, color: Color.WHITE, outlined: true, width: 180 });

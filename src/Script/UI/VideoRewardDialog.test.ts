@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import { instantiate } from '../../engine/core/Prefab';
+import { Sprite } from '../../engine/render/Sprite';
 import { Harness } from '../../engine/testing';
 import { Ads, type AdsEndCallback } from '../../Services/Ads/Ads';
 import { AdsType } from '../../Services/Ads/AdsType';
@@ -81,6 +82,25 @@ describe('the end-of-race claim', () => {
     [2.1, '2.1'],
   ])('writes the factor %s as "%s"', (factor, text) => {
     expect(factorText(factor)).toBe(text);
+  });
+
+  it('shows the coin and star at their size drawn for that size, not the atlas copies drawn for their own', async () => {
+    await boot();
+    const { dialog } = claim(12, 1);
+    const icons = ['icon_coinReward', 'icon_starReward'].map((n) => dialog.node.getChildByPath(`Dialog/${n}/Icon`)!);
+    /** Texels (at the usual texels a point) across the picture for each point it is shown across. */
+    const density = (n: Node) => {
+      const f = n.getComponent(Sprite)?.spriteFrame;
+      return f?.texture ? ((f.texture.scale ?? 1) * f.rect.width) / n.width : 0;
+    };
+    for (let i = 0; i < 50 && icons.some((n) => density(n) < 1); i++) {
+      await h.flush();
+      h.step(1);
+    }
+    expect(icons.map((n) => [n.width, n.height, Math.min(1, density(n))])).toEqual([
+      [118, 118, 1],
+      [118, 118, 1],
+    ]);
   });
 
   it('without an ads service claims at face value once, bursts, then closes', async () => {

@@ -180,6 +180,11 @@ export class NullRenderer extends SceneMirror<NullView> implements RenderBackend
     resources.registerAsset(path, 'texture', t);
     return t;
   }
+  async pictureFor(path: string, width: number, height: number): Promise<TextureInfo> {
+    const t = await resources.loadAsync<TextureInfo>(path, 'texture');
+    return { ...t, scale: Math.max(1, width / (t.width || 1), height / (t.height || 1)) };
+  }
+  releaseTexture(_texture: TextureInfo): void {}
   textureFromImage(image: RuntimeImage, name: string): TextureInfo {
     this.textures++;
     return { path: name || `runtime-${this.textures}`, url: '', width: image.width, height: image.height };

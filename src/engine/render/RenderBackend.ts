@@ -19,6 +19,13 @@ export interface RenderBackend extends FrameRenderer {
   bakeTexture(path: string, width: number, height: number, drawing: GraphicsCommands): TextureInfo;
   /** A texture from a picture made at run time. */
   textureFromImage(image: RuntimeImage, name: string): TextureInfo;
+  /**
+   * The picture at a resource path on a texture of its own, drawn for showing at `width` x `height`
+   * points (never fewer texels than usual); its size in points stays the picture's own.
+   */
+  pictureFor(path: string, width: number, height: number): Promise<TextureInfo>;
+  /** Frees a texture `pictureFor` made. */
+  releaseTexture(texture: TextureInfo): void;
 }
 
 let current: RenderBackend | null = null;

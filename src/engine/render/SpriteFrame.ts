@@ -4,6 +4,8 @@ import { type Callback, log, Rect, resources, Size, type TextureAsset, Vec2 } fr
 export interface TextureInfo extends TextureAsset {
   /** Left, top, right, bottom insets in texture points (from an SVG's `data-slice`). */
   slice?: readonly [number, number, number, number];
+  /** Times the usual texels a point it was drawn at (a picture drawn for a larger showing); 1 when absent. */
+  scale?: number;
 }
 
 const byTexture = new WeakMap<TextureAsset, SpriteFrame>();

@@ -12,6 +12,7 @@ export * from './Mask';
 export * from './Material';
 export * from './NullRenderer';
 export * from './ParticleSystem';
+export * from './pictureFor';
 export * from './RenderBackend';
 export * from './RenderComponent';
 export * from './renderContent';

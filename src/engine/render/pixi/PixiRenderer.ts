@@ -156,6 +156,12 @@ export class PixiRenderer implements RenderBackend {
   bakeTexture(path: string, width: number, height: number, drawing: GraphicsCommands): TextureInfo {
     return this.textures.bake(path, width, height, drawing);
   }
+  pictureFor(path: string, width: number, height: number): Promise<TextureInfo> {
+    return this.textures.pictureFor(path, width, height);
+  }
+  releaseTexture(texture: TextureInfo): void {
+    this.textures.release(texture);
+  }
   textureFromImage(image: RuntimeImage, name: string): TextureInfo {
     return this.textures.fromImage(image, name);
   }

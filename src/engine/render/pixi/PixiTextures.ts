@@ -72,18 +72,37 @@ export class PixiTextures {
     const path = file.replace(/\.[^./]+$/, '');
     if (extOf(file) === 'svg' && !/^https?:/.test(file)) {
       const pic = await this.svgPicture(new TextEncoder().encode(await source.readText(file)));
-      const res = this.resolution();
-      const canvas = document.createElement('canvas');
-      canvas.width = Math.max(1, Math.ceil(Math.ceil(pic.info.width) * res));
-      canvas.height = Math.max(1, Math.ceil(Math.ceil(pic.info.height) * res));
-      canvas.getContext('2d')!.drawImage(pic.image, 0, 0, pic.info.width * res, pic.info.height * res);
-      const handle = new Texture({ source: drawnCanvasSource(canvas, res), label: path });
-      return { path, url, width: pic.info.width, height: pic.info.height, handle, slice: pic.info.slice };
+      return { ...this.ownTexture(pic, path, this.resolution()), url };
     }
     const img = await loadImage(url, /^https?:/.test(url));
     const handle = Texture.from(img);
     return { path, url, width: img.naturalWidth, height: img.naturalHeight, handle };
   };
+
+  /** A picture drawn on a canvas of its own at `res` texels a point. */
+  private ownTexture(pic: Picture, path: string, res: number): TextureInfo {
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.ceil(Math.ceil(pic.info.width) * res));
+    canvas.height = Math.max(1, Math.ceil(Math.ceil(pic.info.height) * res));
+    canvas.getContext('2d')!.drawImage(pic.image, 0, 0, pic.info.width * res, pic.info.height * res);
+    const handle = new Texture({ source: drawnCanvasSource(canvas, res), label: path });
+    return { path, url: '', width: pic.info.width, height: pic.info.height, handle, slice: pic.info.slice };
+  }
+
+  /** See RenderBackend.pictureFor: from its folder's pack when it has one, else its own file. */
+  async pictureFor(path: string, width: number, height: number): Promise<TextureInfo> {
+    const file = resources.resolve(path, 'texture');
+    const text = file && extOf(file) === 'svg' ? (await loadFolderPack(path.slice(0, path.lastIndexOf('/'))))?.get(baseName(file)) : undefined;
+    const pic = text !== undefined ? await this.svgPicture(new TextEncoder().encode(text)) : await this.picture(path);
+    const w = pic.info.width || 1;
+    const h = pic.info.height || 1;
+    const scale = Math.min(Math.max(1, width / w, height / h), MAX_PIXELS / (this.resolution() * Math.ceil(Math.max(w, h))));
+    return { ...this.ownTexture(pic, path, this.resolution() * scale), scale };
+  }
+
+  release(texture: TextureInfo): void {
+    if (texture.handle instanceof Texture) texture.handle.destroy(true);
+  }
 
   private async svgPicture(bytes: Uint8Array): Promise<Picture> {
     const text = new TextDecoder().decode(bytes);
