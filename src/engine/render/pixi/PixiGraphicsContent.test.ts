@@ -131,6 +131,42 @@ describe('vector drawings without multisampling', () => {
     c.destroy();
   });
 
+  it('has the list its sprite was built into built again when it leaves a texture, not when it keeps it', () => {
+    // The navigation bar's exit button and the rename dialog's close button, one drawing; the exit
+    // button is scaled up in the scene, so it is baked finer than the close button.
+    const { ctx, calls } = bakingContext(1);
+    const group = new pixi.Container();
+    group.enableRenderGroup();
+    const [exit, close] = ['Exit', 'Close'].map((name) => {
+      const d = drawing(name, disc);
+      const c = new mod.PixiGraphicsContent('graphics');
+      group.addChild(c.display);
+      return { ...d, c };
+    });
+    exit.node.setScale(1.2, 1.2);
+    for (const b of [exit, close]) b.c.update(b.g, b.node, ctx);
+    expect(calls.map((k) => k.resolution)).toEqual([1.25, 1]);
+    const rg = group.renderGroup!;
+    const built = () => {
+      rg.structureDidChange = false;
+    };
+    built();
+    // Moved, it keeps its texture: the list stands.
+    exit.node.x = 40;
+    exit.c.update(exit.g, exit.node, ctx);
+    expect(rg.structureDidChange).toBe(false);
+    // The browser zoomed out: the exit button takes the close button's bake, which the batch binds
+    // already (Pixi would swap it in place), and its own goes. A list left as built still binds it.
+    ctx.pixelScale = 0.8;
+    close.c.update(close.g, close.node, ctx);
+    expect(rg.structureDidChange).toBe(false);
+    exit.c.update(exit.g, exit.node, ctx);
+    expect(shown(exit.c).sprite!.texture).toBe(shown(close.c).sprite!.texture);
+    expect(calls[0].texture.destroyed).toBe(true);
+    expect(rg.structureDidChange).toBe(true);
+    for (const b of [exit, close]) b.c.destroy();
+  });
+
   it('goes back to a live drawing when its shape turns level, and draws live where nothing bakes', () => {
     const { node, g } = drawing('Shape', disc);
     const { ctx, calls } = bakingContext();

@@ -4,6 +4,7 @@ import type { Graphics } from '../Graphics';
 import type { GraphicsCommand } from '../GraphicsCommands';
 import type { RenderComponent } from '../RenderComponent';
 import type { PixiContentView, PixiContext } from './PixiContentView';
+import { rebuildListOf } from './rebuildListOf';
 import { replayGraphics } from './replayGraphics';
 
 /** Commands that only ever make level and upright edges: drawn as they are, they need no smoothing. */
@@ -164,7 +165,11 @@ export class PixiGraphicsContent implements PixiContentView {
       const key = `${res}|${this.text}`;
       const next = bakes.get(key) ?? this.newBake(key, commands, box, res, bake);
       next.users++;
-      if (this.bake) releaseBake(this.bake);
+      if (this.bake) {
+        // The old texture may go with its last user: the batch the sprite was built into must not keep it.
+        if (this.bake !== next && this.sprite) rebuildListOf(this.sprite);
+        releaseBake(this.bake);
+      }
       this.bake = next;
       this.res = res;
       if (!this.sprite) {

@@ -182,6 +182,28 @@ describe('labels drawn glyph by glyph', () => {
     expect(runs.acquireAtlas('look11', { fontSize: 31 } as TextStyleOptions, 1)).toBe(made[11]);
   });
 
+  it('has the list its glyphs were built into built again when it takes another atlas, not for another text', async () => {
+    const { Container } = await import('pixi.js');
+    const l = labelNode();
+    const group = new Container();
+    group.enableRenderGroup();
+    group.addChild(l.content.display);
+    const ctx = { ...CTX };
+    const rg = group.renderGroup!;
+    const shownAt = (t: string) => {
+      rg.structureDidChange = false;
+      l.label.string = t;
+      l.content.update(l.label, l.node, ctx);
+      return rg.structureDidChange;
+    };
+    for (const t of ['1', '2', '3', '4']) shownAt(t);
+    expect(parts(l.content).run.visible).toBe(true);
+    expect(shownAt('5')).toBe(false);
+    // A zoom: the glyphs come from an atlas of the new resolution, and the old one may go later.
+    ctx.pixelScale = 1.5;
+    expect(shownAt('6')).toBe(true);
+  });
+
   it('draws a text with a glyph too big for the atlas as a canvas text, and says so once a character', () => {
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
     const l = labelNode(false);

@@ -1,6 +1,7 @@
 import { drawnCanvasSource } from './drawnCanvasSource';
 import { type CanvasSource, CanvasTextGenerator, Container, DOMAdapter, Rectangle, Sprite, Texture, TextStyle, type TextStyleOptions } from 'pixi.js';
 import { log } from '../../core/Logger';
+import { rebuildListOf } from './rebuildListOf';
 
 /** Largest side of an atlas page, in device pixels; a page is made for about three rows of its glyphs. */
 const MAX_PAGE_PIXELS = 1024;
@@ -263,7 +264,11 @@ export class GlyphRun {
     }
     const old = this.atlas;
     this.atlas = a;
-    if (old) releaseAtlas(old);
+    if (old) {
+      // The old atlas's pages go once it has stayed unused a while: the batch the glyphs were built into must not keep them.
+      rebuildListOf(this.display);
+      releaseAtlas(old);
+    }
   }
 
   /**
