@@ -75,7 +75,7 @@ describe('shooting enemies', () => {
 
   it('an uzi fires bursts of three from its muzzle, each heading 11.3 to 26.6 degrees above the horizontal toward -x', async () => {
     const { r } = await worldRace();
-    const uzi = enemyAt('uzi', 460, 150) as Enemy_Projectile_Uzi;
+    const uzi = enemyAt('uzi', GameCamera.inst!.leftOfScreenInWorldUnits + 460, 150) as Enemy_Projectile_Uzi;
     const aims: Vec2[] = [];
     const shots: ProjectileBase[] = [];
     const fire = uzi.fireProjectile.bind(uzi);

@@ -27,6 +27,14 @@ export const START_SECTION_LEFT = -1200;
 export const SECTIONS_LEFT = 600;
 /** Height of the start section's ground top (the start slots stand above it). */
 export const START_GROUND_TOP = 150;
+/**
+ * World x of the first of the race's start slots (30 units apart; the start line stands where a
+ * seventeenth would). They stand well back in the start section, so racers run about 60 m past the
+ * start line (2.5 s and more after "GO", by their slot) before they meet its blowtorch: a first-time
+ * player has time to read the tip and try flying. The start section's platform, coins and coin logo
+ * are laid out from it.
+ */
+export const START_SLOTS_LEFT = -620;
 /** The design width: the screen the scenery spreads over. */
 const DESIGN_WIDTH = 640;
 /** Width of the still sky and soil pictures, in design units. */
@@ -141,16 +149,16 @@ function buildStartSection(map: Node, controller: MapController, theme: ThemeMan
     collider.size.width = partWidth;
     collider.size.height = START_GROUND_TOP;
   }
-  // Behind the start slots a platform; above them a row of coins and a star to fly up for.
-  const platform = WorldItems.platform({ x: -400, y: 330, width: 250 });
+  // Behind the start slots a platform; ahead of them a row of coins and a star to fly up for.
+  const platform = WorldItems.platform({ x: START_SLOTS_LEFT - 460, y: 330, width: 250 });
   start.addChild(platform);
   theme.platforms.push(platform);
-  for (const at of ContentShapes.block(-375, 375, 5, 1)) start.addChild(WorldItems.coin(at));
+  for (const at of ContentShapes.block(START_SLOTS_LEFT - 435, 375, 5, 1)) start.addChild(WorldItems.coin(at));
   for (const at of ContentShapes.block(300, 560, 5, 1)) start.addChild(WorldItems.coin(at));
   start.addChild(WorldItems.star({ x: 560, y: 600 }));
 
   // The coin logo: a rainbow of coins over the start slots.
-  const logo = add(start, 'LogoCoins', 80, 640);
+  const logo = add(start, 'LogoCoins', START_SLOTS_LEFT + 20, 640);
   const logoPiece = logo.addComponent(BenefitPlacementPiece);
   for (const at of [...ContentShapes.arc(120, 0, 120, 9), ...ContentShapes.arc(120, 0, 70, 5)]) logo.addChild(WorldItems.coin(at));
   logoPiece.collectibles = logo.getComponentsInChildren(CollectibleBase);

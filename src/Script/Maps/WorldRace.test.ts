@@ -12,6 +12,10 @@ import { SectionBuilder } from '../SectionBuilder/SectionBuilder';
 import { TerrainPlacementPiece } from '../SectionBuilder/TerrainPlacementPiece';
 import { UserInfo } from '../UserInfo';
 import { MapController } from './MapController';
+import { Rect } from '../../engine/core/math';
+import { PhysicsBoxCollider } from '../../engine/physics/PhysicsBoxCollider';
+import { CollectibleBase } from '../Collectible/CollectibleBase';
+import { StartPoint } from '../StartPoint';
 
 let race: RaceHarness | null = null;
 afterEach(() => {
@@ -79,4 +83,27 @@ describe('a 16-racer race on the generated world', () => {
     expect(map.landMarkerArr).toHaveLength(0);
     UserInfo.bestScore = 0;
   }, 60_000);
+});
+
+describe('the start section', () => {
+  it('lets every start slot stand clear of its platform, under its coin logo', async () => {
+    race = await bootRace({ generatedWorld: true });
+    const start = MapController.inst!.startSection!;
+    const solid = start.getComponentsInChildren(PhysicsBoxCollider).map((c) => c.node.getBoundingBoxToWorld());
+    const slots = StartPoint.allStartPoints.map((p) => p.node.getWorldPosition());
+    expect(slots.length).toBeGreaterThanOrEqual(16);
+    // A racer's body at its slot (64 wide, 96 tall from its feet) touches nothing solid.
+    for (const at of slots) {
+      const body = new Rect(at.x - 32, at.y, 64, 96);
+      expect(solid.filter((box) => box.intersects(body)), `slot at x ${at.x}`).toEqual([]);
+    }
+    const logo = start.getChildByName('LogoCoins')!.getComponentsInChildren(CollectibleBase);
+    const xs = slots.map((p) => p.x);
+    expect(Math.min(...logo.map((c) => c.node.getWorldPosition().x))).toBeGreaterThanOrEqual(Math.min(...xs));
+    expect(Math.max(...logo.map((c) => c.node.getWorldPosition().x))).toBeLessThanOrEqual(Math.max(...xs));
+    // The camera's first view holds them: none counts as passed before the racers run.
+    race.game.begin();
+    await frames(race.h, 60);
+    expect(logo.filter((c) => !c.node.activeInHierarchy).map((c) => c.node.name)).toEqual([]);
+  });
 });

@@ -12,7 +12,7 @@ import { Color, Vec2 } from '../../engine/core/math';
 import { instantiate } from '../../engine/core/Prefab';
 import { CameraHelper } from '../CameraHelper';
 import { Countdown } from '../Countdown';
-import { MAP_PREFAB } from '../Maps/Map.prefab';
+import { MAP_PREFAB, START_SLOTS_LEFT } from '../Maps/Map.prefab';
 import { WorldArt } from '../Maps/WorldArt';
 import { WorldDrawGroups } from './WorldDrawGroups';
 import { BOT_NAMES_PATH, FakeNames } from '../FakeNames';
@@ -115,12 +115,14 @@ export function buildRaceWorld(parent: Node, opts: RaceWorldOptions = {}): RaceW
     root.addChild(pools);
   }
 
-  const cameraNode = add(root, 'GameCamera', 320, 480);
+  // Over the start slots: what the camera shows before it follows a racer (the start section's coins
+  // left of its first view would count as passed and go).
+  const cameraNode = add(root, 'GameCamera', SLOTS_LEFT + 260, 480);
   const followCamera = cameraNode.addComponent(Camera);
   // The screen test of off-screen culling reads the follow camera's edges through its helper.
   cameraNode.addComponent(CameraHelper);
   const camera = cameraNode.addComponent(GameCamera);
-  camera.defaultTarget = add(root, 'CameraTarget', 240, 480).addComponent(GameCameraTarget);
+  camera.defaultTarget = add(root, 'CameraTarget', SLOTS_LEFT + 180, 480).addComponent(GameCameraTarget);
   if (opts.generatedWorld) buildWorldCameras(root, camera, followCamera);
 
   const gameNode = add(root, 'Game');
@@ -168,12 +170,8 @@ export function buildRaceWorld(parent: Node, opts: RaceWorldOptions = {}): RaceW
   return { root, game, camera, startPoints, countdown, joinBoard };
 }
 
-/**
- * World x of the first start slot. The slots and the start line stand well back in the start section,
- * so racers run about 60 m past the start line (2.5 s and more after "GO", by their slot) before they
- * meet its blowtorch: a first-time player has time to read the tip and try flying.
- */
-const SLOTS_LEFT = -620;
+/** World x of the first start slot, with the start section laid out from it. */
+const SLOTS_LEFT = START_SLOTS_LEFT;
 
 /** Groups drawn by the follow camera: the world's own; not the sky, the parallax layers or the UI's. */
 const FOLLOW_MASK =
