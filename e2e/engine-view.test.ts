@@ -316,10 +316,10 @@ describe("the engine in a portal's frame", () => {
           if (!e.defaultPrevented) w.__kept.push(e.key);
         });
       });
-      for (const key of ['PageDown', 'End', 'PageUp', 'Home', 'ArrowDown', 'Shift+Space']) await page.keyboard.press(key);
+      for (const key of ['PageDown', 'End', 'PageUp', 'Home', 'ArrowDown', 'Shift+Space', 'Control+End', 'Alt+PageDown']) await page.keyboard.press(key);
       expect(await host()).toEqual({ scrollY: 0, typed: '' });
       await page.keyboard.press('Alt+ArrowLeft');
-      expect(await frame.evaluate(() => (window as unknown as { __kept: string[] }).__kept)).toEqual(['Shift', 'Alt', 'ArrowLeft']);
+      expect(await frame.evaluate(() => (window as unknown as { __kept: string[] }).__kept)).toEqual(['Shift', 'Control', 'Alt', 'Alt', 'ArrowLeft']);
 
       const field = await at('Field');
       await page.mouse.click(field.x, field.y);

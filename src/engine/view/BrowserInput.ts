@@ -86,8 +86,10 @@ export class BrowserInput {
     if (type === 'keydown') this.onGesture();
     const code = e.keyCode || keyCodeOf(e.key, e.code);
     // Space, the arrows and the page keys (33 to 36) would scroll the page, or a portal's page around
-    // its frame. With Alt, Ctrl or Meta held they are the browser's shortcuts (Alt+Left: back).
-    if ((code === 32 || (code >= 33 && code <= 40)) && !e.altKey && !e.ctrlKey && !e.metaKey) e.preventDefault();
+    // its frame, with or without a modifier; left and right with Alt or Meta held are the browser's
+    // back and forward.
+    const historyKey = (code === 37 || code === 39) && (e.altKey || e.metaKey);
+    if ((code === 32 || (code >= 33 && code <= 40)) && !historyKey) e.preventDefault();
     systemEvent.dispatchKey(type, code, e.key, e.code, type === 'keydown' ? e.repeat : false);
   }
 
