@@ -423,6 +423,8 @@ export class PixiMirror extends SceneMirror<PixiView> {
         this.placing = this.placePassGroups(root, masks);
         this.walkedMasks = [...masks];
         this.walkedGroup = rg;
+        // Flips recorded for passes this frame does not have would hold their containers.
+        this.passFlips.length = Math.min(this.passFlips.length, masks.length);
       }
       this.pass = 0;
       const listsBefore = this.listsMade;
