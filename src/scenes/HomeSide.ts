@@ -2,6 +2,7 @@
 // the shop, the daily board, the navigation bar and the dialogs only they open. Evaluating this module
 // registers their classes and prefabs and hands the loader the function that puts them on the scene.
 import { Node } from '../engine/core/Node';
+import { resources } from '../engine/core/Resources';
 import { NavBarView } from '../Script/CrossFeature/NavBar/NavBarView';
 import { DailyRewardManager } from '../Script/DailyReward/DailyRewardManager';
 import '../Script/Dialog';
@@ -11,6 +12,7 @@ import '../Script/UI/PositionBoardDialog.prefab';
 import '../Script/SaveConflict';
 import { Shop } from '../Script/ShopScreen/Shop';
 import { StartMain } from '../Script/StartScreen/StartMain';
+import { HOME_PICTURES } from '../Script/StartScreen/StartScreenView';
 import { AppState } from '../Script/AppState';
 import { globals } from '../Script/globals';
 import { type HomeFrame, HomeSideLoader } from './HomeSideLoader';
@@ -36,4 +38,6 @@ function attach(frame: HomeFrame, late: boolean): (() => void) | undefined {
   };
 }
 
-HomeSideLoader.provide(attach);
+// The home screen's backdrop is fetched with the code: the screen is not uncovered with holes in it.
+const pictures = Promise.all(HOME_PICTURES.map((path) => resources.loadAsync(path, 'texture').catch(() => null)));
+HomeSideLoader.provide(attach, pictures);

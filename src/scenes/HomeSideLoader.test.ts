@@ -67,8 +67,19 @@ describe('the home side fetched in a second phase', () => {
 
     retry.resolve();
     await vi.dynamicImportSettled();
-    expect(await settle(() => Main.inst?.appState === AppState.StartScreen)).toBe(true);
+    await h.flush();
+    let frames = 0;
+    while (cover.active && frames < 60) {
+      h.step(1);
+      frames++;
+    }
+    // The first frame drawn without the cover shows the home screen as it stands: its sky, the play prompt, the bar tucked away.
     expect(cover.active).toBe(false);
+    const start = home.StartMain!.inst!;
+    expect(start.skyBG[0]!.spriteFrame).not.toBeNull();
+    expect([start.tapToStart!.node.activeInHierarchy, start.connectingToNetwork!.node.activeInHierarchy]).toEqual([true, false]);
+    const bar = home.NavBarManager!.inst!;
+    expect(bar.mainContent!.x).toBeLessThan(0);
     expect(ScreenManager.inst?.currentScreen?.node.name).toBe('StartScreen');
     expect(home.StartMain?.inst?.node.activeInHierarchy).toBe(true);
     expect(home.NavBarManager?.inst?.showAllNavBar).toBe(true);

@@ -28,10 +28,15 @@ export type HomeAttach = (frame: HomeFrame, late: boolean) => (() => void) | und
 /** Seconds of the first race's clock before the home side is fetched: the race's opening frames stay free. */
 export const FETCH_AFTER_RACE_SECONDS = 2;
 
+/** Frames the cover waits at most for the home side's pictures: a slow network shows the screen without them. */
+const MAX_PICTURE_WAIT_FRAMES = 180;
+
 type Phase = 'idle' | 'loading' | 'failed' | 'loaded';
 
 let attachHome: HomeAttach | null = null;
 let phase: Phase = 'idle';
+/** The home side's own pictures have arrived (or failed): its screen can be uncovered without holes. */
+let picturesHere = true;
 let fetchCode: () => Promise<unknown> = () => import('./HomeSide');
 
 /**
@@ -62,11 +67,22 @@ export class HomeSideLoader extends Component {
   /** The network notice is up for a fetch that failed while the player waited. */
   private noticeShown = false;
   private readonly waiting: (() => void)[] = [];
+  /**
+   * Frames the busy cover has stood since the waiting calls ran (-1: not held). It comes down once the
+   * screen they showed has had a frame of its own (its starts run there) and its pictures are here.
+   */
+  private heldFrames = -1;
 
-  /** The home side's module hands over its attach function when it is evaluated. */
-  static provide(attach: HomeAttach): void {
+  /** The home side's module hands over its attach function when it is evaluated, and the loading of its pictures. */
+  static provide(attach: HomeAttach, pictures?: Promise<unknown>): void {
     attachHome = attach;
     phase = 'loaded';
+    if (!pictures) return;
+    picturesHere = false;
+    const here = () => {
+      picturesHere = true;
+    };
+    pictures.then(here, here);
   }
 
   /** Replaces the fetch (tests of a failing download). */
@@ -131,6 +147,7 @@ export class HomeSideLoader extends Component {
   }
 
   update(_dt: number): void {
+    if (this.heldFrames >= 0) this.releaseCover();
     if (!this.attached && phase === 'idle' && this.raceIsUnderway()) void HomeSideLoader.fetch();
     if (!this.wanted) return;
     if (this.attached) {
@@ -185,8 +202,8 @@ export class HomeSideLoader extends Component {
 
   private flushWaiting(): void {
     this.wanted = false;
+    if (this.coverWanted) this.heldFrames = 0;
     this.coverWanted = false;
-    this.showCover(false);
     const list = this.waiting.splice(0);
     for (const fn of list) {
       try {
@@ -195,6 +212,13 @@ export class HomeSideLoader extends Component {
         log.error('[HomeSideLoader] `whenReady` - a waiting call failed:', e);
       }
     }
+  }
+
+  private releaseCover(): void {
+    this.heldFrames++;
+    if (this.heldFrames < 1 || (!picturesHere && this.heldFrames < MAX_PICTURE_WAIT_FRAMES)) return;
+    this.heldFrames = -1;
+    this.showCover(false);
   }
 
   private showCover(flag: boolean): void {

@@ -16,6 +16,8 @@ import { HomeCreature } from './HomeCreature';
 import type { StartMain } from './StartMain';
 
 const BACKDROP = 'Texture/UI/Backdrop';
+/** The pictures of the home screen's backdrop, loaded on their own (the rest is in the atlases). */
+export const HOME_PICTURES = ['home_sky', 'home_aurora', 'home_sun', 'home_moon', 'home_hills'].map((name) => `${BACKDROP}/${name}`);
 
 function backdrop(name: string, path: string, width: number, height: number): Sprite {
   const node = new Node(name);

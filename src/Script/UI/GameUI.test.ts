@@ -10,6 +10,8 @@ import { GameUI } from './GameUI';
 import { type MarkerMap, type RaceGame, type RaceRegistry, RaceView, type RacerView } from './RaceView';
 import { ShieldAnimState } from './ShieldAnimState';
 import { ShieldState } from './ShieldState';
+import { Transition } from './Transition';
+import { UILayer } from './UILayer';
 
 let h: Harness;
 afterEach(() => {
@@ -211,3 +213,28 @@ describe('the gameplay hints', () => {
   });
 });
 
+
+describe('the HUD shown under a fade', () => {
+  // The game screen turns on inside a frame, which is drawn before the HUD's start runs.
+  it('from the moment the game screen turns on, shows no hint and stands under the fade', async () => {
+    h = await Harness.boot({
+      scene: (scene) => {
+        const screen = new Node('GameScreen');
+        screen.active = false;
+        scene.addChild(screen);
+        const hudNode = new Node('GameUI');
+        screen.addChild(hudNode);
+        hudNode.addComponent(GameUI);
+        const fade = new Node('Transition');
+        scene.addChild(fade);
+        fade.addComponent(Transition);
+      },
+    });
+    h.step(1);
+    const screen = h.scene!.getChildByName('GameScreen')!;
+    screen.active = true;
+    const ui = GameUI.inst!;
+    expect([ui.spaceHint!.opacity, ui.tapHint!.opacity]).toEqual([0, 0]);
+    expect(Transition.inst!.node.groupIndex).toBe(UILayer.GROUP);
+  });
+});

@@ -73,6 +73,11 @@ export class GameUI extends Component {
     if (this.node.childrenCount === 0) GameUIView.build(this);
   }
 
+  onEnable(): void {
+    // The HUD is drawn from the frame it shows in, one before its start: the fade must cover it already.
+    if (!this.inert) UILayer.adopt(Transition.inst?.node);
+  }
+
   onDestroy(): void {
     if (GameUI.inst === this) GameUI.inst = null;
   }

@@ -167,6 +167,9 @@ export class GameUIView {
     UIArt.add(tap, UIArt.localized('Caption', 'HOLD_TO_FLY', 'Hold to fly, release to fall', { size: 34, color: Color.WHITE, outlined: true, width: 540, height: 90 }).node, 0, 60);
     tween(hand.node).by(0.35, { y: -14 }).by(0.35, { y: 14 }).repeatForever().start();
     hud.tapHint = tap;
+    // Both stay unseen until the HUD's start picks the one for this device and fades it in.
+    space.opacity = 0;
+    tap.opacity = 0;
   }
 
   /** The end-of-race screen: a dim, two ribbons, the result figures and the wait overlay until the board shows. */

@@ -61,6 +61,21 @@ function settle(): number {
   return Math.round(frames) / 100;
 }
 
+describe('NavBarManager built into a running scene', () => {
+  // The home side arrives while the scene runs: the frame drawn before the bar's start shows none of it.
+  it('is hidden, its switched-off buttons off, from the moment it is built', async () => {
+    await boot();
+    const node = new Node('LateBar');
+    canvas.addChild(node);
+    const late = NavBarView.build(node);
+    const onScreen = (n: Node) => n.activeInHierarchy && n.getBoundingBoxToWorld().xMax > 0;
+    expect(late.mainContent!.x).toBe(-(late.mainContent!.width + late.colorBand!.width));
+    expect(late.background!.active).toBe(false);
+    expect(late.layOutNode!.children.filter((c) => c.active).map((c) => c.name)).toEqual(['Settings', 'About', 'HowToPlay']);
+    expect(late.layOutNode!.children.filter(onScreen)).toEqual([]);
+  });
+});
+
 describe('NavBarManager with this build switches', () => {
   beforeEach(() => boot());
 

@@ -118,6 +118,8 @@ export class NavBarView {
     NavBarView.buildMainButton(bar, panel);
     NavBarView.buildProfile(bar, panel);
     NavBarView.buildButtons(bar, panel);
+    // Hidden from its first frame: a bar built into a running scene is drawn once before its start.
+    bar.init();
 
     NavBarArt.load().then(() => {
       bar.defaultAvatar = NavBarArt.frame('avatar_default');
