@@ -132,6 +132,31 @@ describe('updateInventoryWithPlatform', () => {
   });
 });
 
+describe("the record's copies of the counts", () => {
+  // The home screen's sync copies the counts later; a stored inventory damaged before that is rebuilt
+  // from the copies, which must already hold every stored change.
+  it.each([
+    ['a claim', [new ItemCount('coin', 3), new ItemCount('star', 1)], [603, 13]],
+    ['a spin paid with stars', [new ItemCount('star', -10), new ItemCount('gold', 1)], [600, 2]],
+    ['an unlock', [new ItemCount('coin', -100), new ItemCount('head_cowboy', 1)], [500, 12]],
+  ] as const)('follow %s at once, so a rebuild after it keeps it', async (_what, change, [coins, stars]) => {
+    own({ coin: 600, star: 12 });
+    await UserInfo.updateInventoryWithPlatform();
+    let stored: unknown = 'not answered';
+    Inventory.inst!.addItemList(change, (error) => {
+      stored = error;
+    });
+    expect(stored).toBeNull();
+    expect([UserInfo.curCoin, UserInfo.curStars]).toEqual([coins, stars]);
+    const key = TgcLocalStorage.storageKey(TgcUserInfo.KEY.OFFLINE_INVENTORY);
+    fake.storage.setItem(key, 'damaged');
+    Inventory.inst = new Inventory_impl_TikoSrv();
+    Inventory.inst.initTypeTableFromCSV(TABLE);
+    await UserInfo.updateInventoryWithPlatform();
+    expect([UserInfo.curCoin, UserInfo.curStars, home.curGold, home.curStar]).toEqual([coins, stars, coins, stars]);
+  });
+});
+
 describe('the copies of the record as owned items', () => {
   it('are the coins, the stars, the owned pieces the table has, and the armed booster', () => {
     own({});

@@ -61,6 +61,12 @@ export class InventorySync {
     return out;
   }
 
+  /** The record's copies of the coins and stars, from counts the inventory has just stored. */
+  static copyCounts(items: ReadonlyMap<string, ItemCount>): void {
+    UserInfo.tryStore('curCoin', () => (UserInfo.curCoin = items.get(ITEM_ID.COIN)?.count ?? 0));
+    UserInfo.tryStore('curStars', () => (UserInfo.curStars = items.get(ITEM_ID.STAR)?.count ?? 0));
+  }
+
   /** Resolves once every row of the item table has been asked for its count. */
   static updateInventoryWithPlatform(): Promise<void> {
     const inventory = Inventory.inst;
@@ -127,3 +133,4 @@ export class InventorySync {
 }
 
 Inventory.recordCopies = (table) => InventorySync.copiesOfRecord(table);
+Inventory.onStored = (items) => InventorySync.copyCounts(items);

@@ -24,6 +24,11 @@ export abstract class Inventory extends Service {
    * them it is left as it is and every change is refused.
    */
   static recordCopies: ((table: ReadonlyMap<string, CsvRow>) => ItemCount[]) | null = null;
+  /**
+   * Told the counts each time the device's inventory has been stored (set by the game), so that the
+   * record's copies follow every stored change and a rebuild from them never goes back past one.
+   */
+  static onStored: ((items: ReadonlyMap<string, ItemCount>) => void) | null = null;
 
   /** Rows of the item table by item id, in file order; every value is a text. */
   objectTypeTable = new Map<string, CsvRow>();

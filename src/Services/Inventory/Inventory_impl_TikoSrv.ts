@@ -407,10 +407,15 @@ export class Inventory_impl_TikoSrv extends Inventory {
   private store(items: Map<string, ItemCount>): string | null {
     try {
       TgcUserInfo.offlineInventory = recordOf(items);
-      return null;
     } catch (e) {
       log.error(`${TAG} \`writeInventoryToStorage\` - ${NOT_STORED}:`, e);
       return NOT_STORED;
     }
+    try {
+      Inventory.onStored?.(items);
+    } catch (e) {
+      log.error(`${TAG} \`writeInventoryToStorage\` - the player record's copies could not follow:`, e);
+    }
+    return null;
   }
 }
