@@ -37,6 +37,48 @@ function planckUnusedJoints(): Plugin {
 }
 
 /**
+ * planck registers the contact functions of its edge and chain shapes at the top of its module, so
+ * both shapes and their collision routines (the edge-polygon one is the largest of all) stayed in the
+ * bundle although the game's colliders are boxes and circles. Each shape's contacts are registered
+ * instead when its first shape is made (no fixture of a shape can touch anything before that), so the
+ * shapes and their routines stay when the game makes them and drop out when not.
+ * A planck release that changes these lines fails the build here instead of silently growing.
+ */
+function planckUnusedShapes(): Plugin {
+  const edits: [from: string, to: string][] = [
+    [
+      'Contact.addType(EdgeShape.TYPE, CircleShape.TYPE, EdgeCircleContact);\nContact.addType(ChainShape.TYPE, CircleShape.TYPE, ChainCircleContact);\n',
+      '',
+    ],
+    [
+      'Contact.addType(EdgeShape.TYPE, PolygonShape.TYPE, EdgePolygonContact);\nContact.addType(ChainShape.TYPE, PolygonShape.TYPE, ChainPolygonContact);\n',
+      '',
+    ],
+    ['var edge_reuse = new EdgeShape();\n', 'var edge_reuse = /* @__PURE__ */ new EdgeShape();\n'],
+    [
+      '      _this.m_type = EdgeShape2.TYPE;\n',
+      '      if (!EdgeShape2.contactsAdded) {\n        EdgeShape2.contactsAdded = true;\n        Contact.addType(EdgeShape2.TYPE, CircleShape.TYPE, EdgeCircleContact);\n        Contact.addType(EdgeShape2.TYPE, PolygonShape.TYPE, EdgePolygonContact);\n      }\n      _this.m_type = EdgeShape2.TYPE;\n',
+    ],
+    [
+      '      _this.m_type = ChainShape2.TYPE;\n',
+      '      if (!ChainShape2.contactsAdded) {\n        ChainShape2.contactsAdded = true;\n        Contact.addType(ChainShape2.TYPE, CircleShape.TYPE, ChainCircleContact);\n        Contact.addType(ChainShape2.TYPE, PolygonShape.TYPE, ChainPolygonContact);\n      }\n      _this.m_type = ChainShape2.TYPE;\n',
+    ],
+  ];
+  return {
+    name: 'planck-unused-shapes',
+    transform(code, id) {
+      if (!/[\\/]planck[\\/]dist[\\/]planck\.mjs$/.test(id)) return null;
+      let out = code;
+      for (const [from, to] of edits) {
+        if (out.split(from).length !== 2) throw new Error('planck-unused-shapes: planck.mjs no longer has the shape registrations this build moves');
+        out = out.replace(from, to);
+      }
+      return { code: out, map: null };
+    },
+  };
+}
+
+/**
  * Pixi's package entry registers, as side effects, the spritesheet asset loader (with the Assets
  * resolver and its path helpers) and the video texture source, and its graphics carry an SVG document
  * parser. The engine loads its pictures itself, draws no video and never hands Pixi an SVG document
@@ -69,7 +111,7 @@ function pixiUnusedParts(): Plugin {
 // runs from any folder of a portal.
 export default defineConfig({
   base: './',
-  plugins: [planckUnusedJoints(), pixiUnusedParts(), assetTable(`${root}assets`)],
+  plugins: [planckUnusedJoints(), planckUnusedShapes(), pixiUnusedParts(), assetTable(`${root}assets`)],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
