@@ -111,6 +111,8 @@ function pixiUnusedParts(): Plugin {
 // runs from any folder of a portal.
 export default defineConfig({
   base: './',
+  // The page's boot installs the browser platform first: the Node fallback of `getPlatform` is left out.
+  define: { __GAME_PAGE_BUILD__: 'true' },
   plugins: [planckUnusedJoints(), planckUnusedShapes(), pixiUnusedParts(), assetTable(`${root}assets`)],
   build: {
     outDir: 'dist',

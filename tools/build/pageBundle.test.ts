@@ -44,6 +44,7 @@ describe("the game's page build", () => {
 
   // What the first script must not carry: code no page ever runs before the first race.
   const absent: { what: string; module?: RegExp; code?: RegExp }[] = [
+    { what: 'the in-memory platform of Node runs and tests', module: /[\\/]src[\\/]engine[\\/]platform[\\/]fake[\\/]/ },
     { what: "planck's edge and chain shapes and their collision routines", code: /\b(EdgeShape|ChainShape|CollideEdgePolygon|CollideEdgeCircle)\b/ },
   ];
 

@@ -19,11 +19,23 @@ export interface Platform {
   webSocket: WebSocketFactory;
 }
 
+/**
+ * Set to true by the game's page build: the page's boot installs the browser platform before anything
+ * asks for one, so the in-memory fake is never needed there and stays out of the page's script.
+ */
+declare const __GAME_PAGE_BUILD__: boolean | undefined;
+
 let current: Platform | null = null;
 
-/** The installed platform; until one is installed, an in-memory fake, so code run in Node never meets a browser. */
+/**
+ * The installed platform; until one is installed, an in-memory fake, so code run in Node never meets
+ * a browser. In the game's page build nothing may ask before the boot installed the browser's.
+ */
 export function getPlatform(): Platform {
-  current ??= createFakePlatform({ log: consolePlatformLog });
+  if (!current) {
+    if (typeof __GAME_PAGE_BUILD__ !== 'undefined' && __GAME_PAGE_BUILD__) throw new Error('getPlatform: no platform is installed yet');
+    current = createFakePlatform({ log: consolePlatformLog });
+  }
   return current;
 }
 
