@@ -18,6 +18,19 @@ import { globals } from '../Script/globals';
 import { type HomeFrame, HomeSideLoader } from './HomeSideLoader';
 
 function attach(frame: HomeFrame, late: boolean): (() => void) | undefined {
+  // Into a running scene the nodes are built switched off and switched on whole, so that every
+  // component wakes with its settings made (a layout set after it woke would wait for a resize).
+  const nodes = [frame.startNode, frame.shopNode, frame.dailyNode, frame.navBarNode];
+  const wasActive = nodes.map((n) => n.active);
+  if (late) for (const n of nodes) n.active = false;
+  try {
+    return build(frame, late);
+  } finally {
+    if (late) nodes.forEach((n, i) => (n.active = wasActive[i]!));
+  }
+}
+
+function build(frame: HomeFrame, late: boolean): (() => void) | undefined {
   const { screens } = frame;
   const start = frame.startNode.addComponent(StartMain);
   const shop = frame.shopNode.addComponent(Shop);

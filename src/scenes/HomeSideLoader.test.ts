@@ -2,6 +2,7 @@
 // must not import the home side's module itself (./HomeSide), or it would be here from the start.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/core/Director';
+import { Vec2 } from '../engine/core/math';
 import { Harness } from '../engine/testing';
 import { claimFirstRace } from './testing/claimFirstRace';
 import { resetBootedGame } from './testing/resetBootedGame';
@@ -68,18 +69,28 @@ describe('the home side fetched in a second phase', () => {
     retry.resolve();
     await vi.dynamicImportSettled();
     await h.flush();
+    // The busy cover lets the screen show through: from the frame the bar is built, it lies wholly left of the screen.
+    const canvas = h.find('Canvas')!;
+    const screenLeft = () => canvas.convertToWorldSpaceAR(new Vec2(-canvas.width * canvas.anchorX, 0)).x;
+    const barRight = () => {
+      const band = home.NavBarManager?.inst?.colorBand;
+      return band ? band.convertToWorldSpaceAR(new Vec2(band.width * (1 - band.anchorX), 0)).x : Number.NEGATIVE_INFINITY;
+    };
+    const barSeen: number[] = [];
     let frames = 0;
     while (cover.active && frames < 60) {
       h.step(1);
       frames++;
+      if (barRight() > screenLeft() + 0.5) barSeen.push(frames);
     }
+    expect(barSeen).toEqual([]);
     // The first frame drawn without the cover shows the home screen as it stands: its sky, the play prompt, the bar tucked away.
     expect(cover.active).toBe(false);
     const start = home.StartMain!.inst!;
     expect(start.skyBG[0]!.spriteFrame).not.toBeNull();
     expect([start.tapToStart!.node.activeInHierarchy, start.connectingToNetwork!.node.activeInHierarchy]).toEqual([true, false]);
     const bar = home.NavBarManager!.inst!;
-    expect(bar.mainContent!.x).toBeLessThan(0);
+    expect(barRight()).toBeLessThanOrEqual(screenLeft() + 0.5);
     expect(ScreenManager.inst?.currentScreen?.node.name).toBe('StartScreen');
     expect(home.StartMain?.inst?.node.activeInHierarchy).toBe(true);
     expect(home.NavBarManager?.inst?.showAllNavBar).toBe(true);
