@@ -26,7 +26,7 @@ function attach(frame: HomeFrame, late: boolean): (() => void) | undefined {
   try {
     return build(frame, late);
   } finally {
-    if (late) nodes.forEach((n, i) => (n.active = wasActive[i]!));
+    if (late) for (const [i, n] of nodes.entries()) n.active = wasActive[i]!;
   }
 }
 
