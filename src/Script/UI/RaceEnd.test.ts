@@ -108,8 +108,9 @@ describe('the end of a race', () => {
     expect(distance).toBeGreaterThan(0);
     expect(mine[0]!.score).toBe(distance);
     expect(UserInfo.bestScore).toBe(distance);
-    // The HUD fades out under the board; the board is the race's.
+    // The HUD fades out under the board, and the wait overlay is gone; the board is the race's.
     expect(GameUI.inst!.node.opacity).toBe(0);
+    expect(GameUI.inst!.scoreScreen!.loadingOverlay!.activeInHierarchy).toBe(false);
     expect(Game.inst!.positionBoard).toBe(b);
     expect(Game.inst!.isShowingLeaderBoard).toBe(true);
 

@@ -77,6 +77,8 @@ export class ScoreScreen extends Component {
     }
     board.init(LocalizedManager.t('POSITION').text, () => this.boardDone());
     board.show();
+    // The wait is over once the board shows: it would show through the board's fade.
+    if (this.loadingOverlay?.isValid) this.loadingOverlay.active = false;
     const hud = globals.GameUI?.inst?.node as Node | undefined;
     if (hud?.isValid) tween(hud).to(0.1, { opacity: 0 }).start();
     const game = RaceView.game();
