@@ -1,3 +1,4 @@
+import { SharpRigFrames } from '../../engine/animation/SharpRigFrames';
 import { Skeleton } from '../../engine/animation/Skeleton';
 import { SkeletonData } from '../../engine/animation/SkeletonData';
 import { registerClass } from '../../engine/core/ClassRegistry';
@@ -9,15 +10,19 @@ import { UserInfo } from '../UserInfo';
 
 /**
  * The creature on the home stage: gives its skeleton the creature rig (the racers' when loaded, else
- * loads it), then dresses it in the player's outfit and lets it idle.
+ * loads it), then dresses it in the player's outfit and lets it idle. Shown at twice the racers' size
+ * and more, it draws its pictures for that size (`SharpRigFrames`) instead of enlarging the atlas's.
  */
 export class HomeCreature extends Component {
   /** Called once the rig is on, so the screen can put the booster look back on. */
   onReady: (() => void) | null = null;
+  private sharp: SharpRigFrames | null = null;
 
   onLoad(): void {
     const skeleton = this.getComponent(Skeleton);
     if (!skeleton || skeleton.skeletonData) return;
+    this.sharp = new SharpRigFrames(skeleton);
+    skeleton.frameSource = this.sharp;
     if (RacerPrefab.rig) {
       this.wear(skeleton, RacerPrefab.rig);
       return;
@@ -44,6 +49,14 @@ export class HomeCreature extends Component {
     } catch (e) {
       log.error('[HomeCreature] `onReady` failed:', e);
     }
+  }
+
+  update(): void {
+    this.sharp?.update();
+  }
+
+  onDestroy(): void {
+    this.sharp?.close();
   }
 }
 

@@ -1,5 +1,6 @@
 import { Color, log, Mat2D, Rect, registerClass, type Vec2 } from '../core';
 import { RenderComponent } from '../render/RenderComponent';
+import type { RigFrameSource } from '../render/RigDrawing';
 import { Bone } from './Bone';
 import type { RegionAttachment, RigRenderItem } from './RigData';
 import { RigPose } from './RigPose';
@@ -39,6 +40,8 @@ export class Skeleton extends RenderComponent {
   timeScale = 1;
   /** A paused skeleton keeps its pose and its clips' times. */
   paused = false;
+  /** Where its pictures come from when not from the shared atlases (`rigFrames`). */
+  frameSource: RigFrameSource | null = null;
 
   private _data: SkeletonData | null = null;
   private state: RigState | null = null;

@@ -1,4 +1,5 @@
 import { log, resources } from '../core';
+import type { RigFrameSource } from './RigDrawing';
 import { SpriteAtlas } from './SpriteAtlas';
 import { SpriteFrame, type TextureInfo } from './SpriteFrame';
 
@@ -17,7 +18,7 @@ function depth(path: string): number {
  * from it batches into few draw calls. Until then the frame is missing and `onReady` is called once
  * the atlas is there.
  */
-export class RigFrames {
+export class RigFrames implements RigFrameSource {
   private paths: Map<string, string> | null = null;
   /** Frames found, by name: every rig asks for each of its pictures every frame. */
   private found = new Map<string, SpriteFrame>();

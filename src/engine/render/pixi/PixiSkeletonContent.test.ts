@@ -99,3 +99,38 @@ describe("a rig's pictures on the canvas renderer", () => {
     expect(s.asked).toHaveBeenCalledTimes(lookups);
   });
 });
+
+describe('a rig whose pictures come from a source of its own, on WebGL', () => {
+  /** A rig of a head and a hat in a render group, drawn once, its batch built; then the hat comes off. */
+  function hatOff() {
+    const frames = new Map<string, SpriteFrame>();
+    for (const name of ['head', 'hat']) {
+      const handle = new pixi.Texture({ source: new pixi.TextureSource({ width: 16, height: 16 }) });
+      frames.set(name, new SpriteFrame(name, { path: name, url: '', width: 16, height: 16, handle }));
+    }
+    const source = { generation: 0, frame: (name: string) => frames.get(name) ?? null, letGo: vi.fn() };
+    const rig = new PixiSkeletonContent('skeleton', true);
+    const group = new pixi.Container({ isRenderGroup: true });
+    group.addChild(rig.display);
+    const items: RigDrawItem[] = ['head', 'hat'].map((frame) => ({ frame, matrix: new Mat2D(), width: 16, height: 16, color: { r: 255, g: 255, b: 255, a: 255 } }));
+    const comp = { drawItems: () => items, frameSource: source } as unknown as RenderComponent;
+    const node = new Node('Rig');
+    rig.update(comp, node);
+    const quads = (rig.display as unknown as { quads: { texture: unknown; wanted: unknown }[] }).quads;
+    // What the batch build does with each quad.
+    for (const q of quads) q.texture = q.wanted;
+    const hat = quads[1].wanted;
+    group.renderGroup.structureDidChange = false;
+    // Seen at the moment the source is told it may free the hat.
+    let seen: { hatKept: boolean; rebuilds: boolean } | null = null;
+    source.letGo.mockImplementation(() => (seen = { hatKept: quads[1].wanted === hat, rebuilds: group.renderGroup.structureDidChange }));
+    items.pop();
+    source.generation++;
+    rig.update(comp, node);
+    return seen as typeof seen;
+  }
+
+  it('lets go of a picture no longer on show and has its draw list built again before the source frees it', () => {
+    expect(hatOff()).toEqual({ hatKept: false, rebuilds: true });
+  });
+});

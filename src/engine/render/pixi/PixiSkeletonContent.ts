@@ -1,12 +1,13 @@
 import { Container, Matrix, Sprite as PixiSprite, Texture } from 'pixi.js';
 import type { Node } from '../../core';
 import type { RenderComponent } from '../RenderComponent';
-import type { RigDrawing, RigDrawItem } from '../RigDrawing';
+import type { RigDrawing, RigDrawItem, RigFrameSource } from '../RigDrawing';
 import { rigFrames } from '../RigFrames';
 import type { SpriteFrame } from '../SpriteFrame';
 import type { PixiContentView } from './PixiContentView';
 import { pixiFrameTexture } from './pixiFrameTexture';
 import { RigQuads } from './pixiRigQuads';
+import { rebuildListOf } from './rebuildListOf';
 
 /** Pixi's transform bookkeeping a picture placed by its matrix takes part in (Pixi 8.23). */
 interface TransformTicks {
@@ -90,6 +91,8 @@ export class PixiSkeletonContent implements PixiContentView {
   private readonly slotTextures: SlotTexture[] = [];
   private readonly quads: RigQuads | null;
   private node: Node | null = null;
+  /** The generation of the frames last drawn. */
+  private generation = -1;
   /** The picture being placed, reused from item to item. */
   private readonly pic = { tex: Texture.EMPTY, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0, red: 0, green: 0, blue: 0, alpha: 1 };
   // One callback per view: a folder's queue is a set, so asking each frame adds it once.
@@ -111,11 +114,16 @@ export class PixiSkeletonContent implements PixiContentView {
     const rig = comp as unknown as RigDrawing;
     const items = rig.drawItems ? rig.drawItems() : rig.getRenderList();
     const quads = this.quads;
-    const generation = rigFrames.generation;
+    const source: RigFrameSource = rig.frameSource ?? rigFrames;
+    const generation = source.generation;
+    // A rig's own source frees the pictures it stops answering: once its answers change, the pictures
+    // not on show let go of theirs too and the draw list is built again, so no batch binds a freed one.
+    const letGo = source !== rigFrames && generation !== this.generation;
+    this.generation = generation;
     let n = 0;
     let changed = false;
     for (const it of items) {
-      if (!this.picture(it, node, n, generation)) continue;
+      if (!this.picture(it, node, n, generation, source)) continue;
       if (quads) changed = this.putQuad(quads, n) || changed;
       else this.putSprite(n);
       n++;
@@ -125,6 +133,7 @@ export class PixiSkeletonContent implements PixiContentView {
     if (quads) {
       for (let i = n; i < quads.quads.length; i++) {
         const q = quads.quads[i];
+        if (letGo) q.wanted = Texture.EMPTY;
         if (q.alpha !== 0) {
           q.alpha = 0;
           changed = true;
@@ -132,16 +141,25 @@ export class PixiSkeletonContent implements PixiContentView {
       }
       if (changed) quads.changed();
     } else {
-      for (let i = n; i < this.sprites.length; i++) if (this.sprites[i].alpha !== 0) this.sprites[i].alpha = 0;
+      for (let i = n; i < this.sprites.length; i++) {
+        const sp = this.sprites[i];
+        if (letGo) sp.texture = Texture.EMPTY;
+        if (sp.alpha !== 0) sp.alpha = 0;
+      }
+    }
+    if (letGo) {
+      for (let i = n; i < this.slotTextures.length; i++) this.slotTextures[i] = new SlotTexture();
+      rebuildListOf(this.display);
+      source.letGo?.();
     }
   }
 
   /** Works out an item's picture, the `slot`-th on show, into `pic`; false while its frame is not loaded. */
-  private picture(it: RigDrawItem, node: Node, slot: number, generation: number): boolean {
+  private picture(it: RigDrawItem, node: Node, slot: number, generation: number, source: RigFrameSource): boolean {
     const kept = (this.slotTextures[slot] ??= new SlotTexture());
     let tex = kept.hit(it.frame, generation);
     if (tex === null) {
-      const frame = rigFrames.frame(it.frame, this.redraw);
+      const frame = source.frame(it.frame, this.redraw);
       if (!frame) return false;
       tex = pixiFrameTexture(frame);
       if (tex === Texture.EMPTY) return false;
