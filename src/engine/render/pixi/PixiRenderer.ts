@@ -18,6 +18,7 @@ import { countLabelFrame } from './PixiLabelContent';
 import { PixiMaterials } from './PixiMaterials';
 import { PixiMirror } from './PixiMirror';
 import { installRigQuads } from './pixiRigQuads';
+import { takeSystemTicker } from './pixiSystemTicker';
 import { PixiTextures } from './PixiTextures';
 
 export interface PixiRendererOptions {
@@ -43,6 +44,8 @@ export class PixiRenderer implements RenderBackend {
   private counter: DrawCallCounter;
   readonly textures: PixiTextures;
   private ctx: { kind: 'webgl' | 'canvas'; pixelScale: number; bake?: PixiContext['bake'] };
+  /** Runs Pixi's scheduled tasks (its texture collection) once a frame, from our frame. */
+  private stepScheduler: () => void = () => {};
 
   private constructor(readonly pixi: Renderer) {
     this.kind = pixi.name === 'webgl' ? 'webgl' : 'canvas';
@@ -76,6 +79,7 @@ export class PixiRenderer implements RenderBackend {
     });
     keepChangedTextsInBatch();
     const r = new PixiRenderer(pixi);
+    r.stepScheduler = takeSystemTicker();
     if (r.kind === 'webgl') {
       // After Pixi's own handlers, which let the browser restore the context and remake its GPU objects.
       o.canvas.addEventListener('webglcontextlost', () => r.contextLost());
@@ -123,6 +127,8 @@ export class PixiRenderer implements RenderBackend {
   }
 
   render(scene: Scene | null, _dt: number): void {
+    // As often as Pixi's own frame callback ran them, the context lost or not.
+    this.stepScheduler();
     if (this.lost) return;
     const t0 = performance.now();
     this.counter.reset();
