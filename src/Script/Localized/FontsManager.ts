@@ -68,13 +68,22 @@ export class FontsManager extends Component {
     this.loadSlots([name], sample).catch(() => {});
   }
 
+  /** Whether any of these slots has a web font behind it (a load of them has something to wait for). */
+  hasWebFonts(names: readonly string[]): boolean {
+    return FontsManager.loaderSlots(names).size > 0;
+  }
+
+  private static loaderSlots(names: readonly string[]): Set<string> {
+    const known = new Set(fontLoader.slotNames);
+    return new Set(names.map((n) => LOADER_SLOT[n]).filter((n): n is string => !!n && known.has(n)));
+  }
+
   /**
    * Starts loading the web fonts behind these slots, covering `sample` (the texts to show); labels
    * re-measure by themselves when a font arrives. Resolves true when any font was loaded.
    */
   async loadSlots(names: readonly string[], sample?: string): Promise<boolean> {
-    const known = new Set(fontLoader.slotNames);
-    const wanted = new Set(names.map((n) => LOADER_SLOT[n]).filter((n): n is string => !!n && known.has(n)));
+    const wanted = FontsManager.loaderSlots(names);
     const results = await Promise.all([...wanted].map((slot) => fontLoader.load(slot, sample)));
     return results.some((ok) => ok);
   }

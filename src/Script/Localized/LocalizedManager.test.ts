@@ -317,6 +317,29 @@ describe('LocalizedManager fonts', () => {
   });
 });
 
+describe('LocalizedManager switching to a script whose font is on its way', () => {
+  afterEach(() => fontLoader.reset());
+
+  // Letters of a font not yet here would be drawn as boxes: the texts wait for it, two seconds at most.
+  it.each([
+    ['once the font arrives', true],
+    ['after two seconds when the font never arrives', false],
+  ])('redraws the texts %s', async (_what, arrives) => {
+    await boot();
+    let arrive = () => {};
+    fontLoader.register('jp', { families: ['Noto Sans JP'], load: () => new Promise<void>((ok) => (arrive = arrives ? ok : () => {})) });
+    const play = addLabel('PLAY');
+    LocalizedManager.setLanguage('ja');
+    await h.flush();
+    h.step(60);
+    expect(play.string).toBe('Play');
+    arrive();
+    await h.flush();
+    if (!arrives) h.step(70);
+    expect(play.string).toBe('プレイ');
+  });
+});
+
 describe('LocalizedManager.init', () => {
   it.each(['', 'unknown'])('stores English in place of the stored choice "%s"', async (stored) => {
     await boot();

@@ -2,6 +2,7 @@ import { getClassByName, registerClass } from '../../engine/core/ClassRegistry';
 import { Component } from '../../engine/core/Component';
 import { log } from '../../engine/core/Logger';
 import { resources } from '../../engine/core/Resources';
+import { getPlatform } from '../../engine/platform/Platform';
 import { SpriteFrame } from '../../engine/render/SpriteFrame';
 import { globals } from '../globals';
 import { UserInfo } from '../UserInfo';
@@ -59,6 +60,9 @@ function listOf(doc: unknown): LanguageEntry[] {
  * scene supplies the language file. Texts are looked up by key in the language in force; labels,
  * sprites and plain labels registered here are refreshed on every switch.
  */
+/** Milliseconds a language switch waits at most for its fonts before the texts are redrawn. */
+const FONT_WAIT_MS = 2000;
+
 export class LocalizedManager extends Component {
   /** The language file (set on the loading scene's component). */
   jsonFile: unknown = null;
@@ -109,25 +113,38 @@ export class LocalizedManager extends Component {
     const data = LocalizedManager.curData;
     LocalizedManager.curLangDefaultFont = data.default_font ?? null;
     const serial = ++LocalizedManager.switchSerial;
-    LocalizedManager.loadFonts();
+    const fonts = LocalizedManager.loadFonts();
 
     const pictures = Array.isArray(data.image_table) ? data.image_table : [];
-    let arrived = 0;
+    // The texts are redrawn once the pictures and the fonts are in (letters of a font still on its
+    // way would show as boxes), the fonts waited for FONT_WAIT_MS at most.
+    let waiting = pictures.length + (fonts ? 1 : 0);
     const finish = () => {
-      if (serial !== LocalizedManager.switchSerial) return;
+      if (--waiting > 0 || serial !== LocalizedManager.switchSerial) return;
       LocalizedManager.updateLanguage();
       if (startScreen()?.isPlatformStarted) setOverlay(false);
     };
-    if (pictures.length === 0) {
+    if (waiting === 0) {
+      waiting = 1;
       finish();
       return;
+    }
+    if (fonts) {
+      let done = false;
+      const fontsIn = () => {
+        if (done) return;
+        done = true;
+        finish();
+      };
+      fonts.then(fontsIn, fontsIn);
+      getPlatform().timers.setTimeout(fontsIn, FONT_WAIT_MS);
     }
     for (const picture of pictures) {
       SpriteFrame.load(picture.url, (err, frame) => {
         if (err) log.error(`[LocalizedManager] \`setLanguage\` - picture "${picture.key}" of "${code}" failed to load`);
         // Pictures of a switch that a later one overtook are dropped, so the last choice wins.
         if (serial === LocalizedManager.switchSerial) LocalizedManager.polymorphic.set(picture.key, err ? null : frame);
-        if (++arrived === pictures.length) finish();
+        finish();
       });
     }
   }
@@ -214,11 +231,14 @@ export class LocalizedManager extends Component {
     LocalizedManager.customLabelLocalizeds = LocalizedManager.customLabelLocalizeds.filter((r) => r.label?.isValid);
   }
 
-  /** Starts loading the web fonts the texts in force need; labels re-measure when they arrive. */
-  static loadFonts(): void {
+  /**
+   * Starts loading the web fonts the texts in force need; labels re-measure when they arrive. Answers
+   * the loading (it never rejects), or null when no web font is behind the texts' fonts.
+   */
+  static loadFonts(): Promise<unknown> | null {
     const data = LocalizedManager.curData;
     const fonts = FontsManager.inst;
-    if (!fonts) return;
+    if (!fonts) return null;
     const slots = new Set<string>();
     if (data.default_font) slots.add(data.default_font);
     const texts: string[] = [];
@@ -227,7 +247,8 @@ export class LocalizedManager extends Component {
       if (entry?.font) slots.add(entry.font);
       if (typeof entry?.text === 'string') texts.push(entry.text);
     }
-    fonts.loadSlots([...slots], texts.join('')).catch((e) => log.error('[LocalizedManager] `setLanguage` - fonts failed to load:', e));
+    if (!fonts.hasWebFonts([...slots])) return null;
+    return fonts.loadSlots([...slots], texts.join('')).catch((e) => log.error('[LocalizedManager] `setLanguage` - fonts failed to load:', e));
   }
 }
 
