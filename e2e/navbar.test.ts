@@ -157,6 +157,8 @@ describe('the navigation bar in the game', () => {
     await press(page, 'NavBarEditNameDialog/Dialog/EditBox');
     // Typing goes to the page's input over the edit box, there once the press has opened it.
     await page.waitForSelector('input[data-edit-box="EditBox"]');
+    // The input puts the name where the box's centred label showed it.
+    expect(await page.$eval('input[data-edit-box="EditBox"]', (el) => getComputedStyle(el).textAlign)).toBe('center');
     await page.keyboard.press('Control+A');
     await page.keyboard.type('Zippy Zed');
     await page.keyboard.press('Enter');

@@ -1,8 +1,14 @@
 import { Vec2, view } from '../core';
-import { Camera } from '../render';
+import { Camera, HorizontalTextAlignment } from '../render';
 import { type EditBox, EditBoxInputFlag, EditBoxInputMode } from './EditBox';
 import type { EditBoxImpl } from './EditBoxImpl';
 import { ViewMetrics, viewMetrics } from './ViewMetrics';
+
+const TEXT_ALIGN: Record<HorizontalTextAlignment, string> = {
+  [HorizontalTextAlignment.LEFT]: 'left',
+  [HorizontalTextAlignment.CENTER]: 'center',
+  [HorizontalTextAlignment.RIGHT]: 'right',
+};
 
 /**
  * Typing through a DOM input laid over the edit box's rectangle on the canvas. The value is read and
@@ -100,6 +106,8 @@ export class DomEditBoxImpl implements EditBoxImpl {
       fontSize: `${box.fontSize * ky * (cam?.zoomRatio ?? 1)}px`,
       fontFamily: box.textLabel?.fontFamily ?? 'sans-serif',
       fontWeight: box.textLabel?.fontWeight ?? '800',
+      // Where the box's own label puts the text, so it does not jump when editing starts and ends.
+      textAlign: TEXT_ALIGN[box.textLabel?.horizontalAlign ?? HorizontalTextAlignment.LEFT] ?? 'left',
     });
   }
 }
