@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import { installNullRenderer } from '../../engine/render/NullRenderer';
+import { fontLoader } from '../../engine/render/FontLoader';
 import { SpriteAtlas } from '../../engine/render/SpriteAtlas';
 import { Button } from '../../engine/ui/Button';
 import { Harness } from '../../engine/testing';
 import type { LanguageEntry } from '../Localized/LanguageEntry';
+import { FontsManager } from '../Localized/FontsManager';
 import { LocalizedManager } from '../Localized/LocalizedManager';
 import { UserInfo } from '../UserInfo';
 import { DialogManager } from './DialogManager';
@@ -29,7 +31,10 @@ beforeEach(async () => {
   UserInfo.curLanguage = 'fr';
   dialog = await DialogManager.createSelectLanguageDialog<SelectLanguageDialog>();
 });
-afterEach(() => h.dispose());
+afterEach(() => {
+  h.dispose();
+  fontLoader.reset();
+});
 
 const rows = () => dialog.items.map((i) => [i.codeItem, i.languageLb!.string, i.isSelected, i.boder!.node.active]);
 const press = (path: string) => dialog.node.getChildByPath(path)!.getComponent(Button)!.click();
@@ -50,6 +55,23 @@ describe('SelectLanguageDialog', () => {
     await h.flush(20);
     expect(dialog.items.map((i) => i.Icon!.spriteFrame?.name)).toEqual(['gb', 'fr', 'BlankFlag']);
     expect(h.logs.errors().some((e) => e.includes('"zz"'))).toBe(true);
+  });
+
+  it("shows a name whose script's font is on its way once the font is in, not as boxes", async () => {
+    const host = new Node('Fonts');
+    h.scene!.addChild(host);
+    host.addComponent(FontsManager);
+    let arrive = () => {};
+    fontLoader.register('jp', { families: ['Noto Sans JP'], load: () => new Promise<void>((ok) => (arrive = ok)) });
+    LocalizedManager.jsonData[4] = { ...entry('ja', true, 'zz'), default_font: 'jp' };
+    dialog.init();
+    const shown = () => dialog.items.map((i) => i.languageLb!.node.opacity);
+    expect(shown()).toEqual([255, 255, 0]);
+    await h.flush();
+    expect(shown()).toEqual([255, 255, 0]);
+    arrive();
+    await h.flush();
+    expect(shown()).toEqual([255, 255, 255]);
   });
 
   it('a click selects that row alone; OK switches to it, then calls back and closes', () => {

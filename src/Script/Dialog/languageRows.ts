@@ -38,7 +38,17 @@ export function languageRows<T extends ItemSelectLanguage>(setup: LanguageRowsSe
     }
     setup.content.addChild(row);
     item.setInfo(entry.flag_url, entry.name, entry.code, entry.code === setup.current, setup.pick);
-    FontsManager.inst?.useFor(item.languageLb, entry.default_font, entry.name);
+    const fonts = FontsManager.inst;
+    const label = item.languageLb;
+    const loading = fonts?.useFor(label, entry.default_font, entry.name) ?? null;
+    // A name whose font is still on its way would show as boxes: it shows once the font is in.
+    if (fonts && label && loading && !fonts.hasArrived(entry.default_font)) {
+      label.node.opacity = 0;
+      const show = () => {
+        if (label.isValid && label.node?.isValid) label.node.opacity = 255;
+      };
+      loading.then(show, show);
+    }
     rows.push(item);
   }
   return rows;

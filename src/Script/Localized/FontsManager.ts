@@ -61,11 +61,17 @@ export class FontsManager extends Component {
   }
 
   /** Gives a label the stack of a slot and starts loading that slot's font for `sample` (a text in another script). */
-  useFor(label: Label | null, name: string, sample: string): void {
+  useFor(label: Label | null, name: string, sample: string): Promise<boolean> | null {
     const stack = this.getFont(name);
-    if (!label || !stack) return;
+    if (!label || !stack) return null;
     label.fontFamily = stack;
-    this.loadSlots([name], sample).catch(() => {});
+    return this.loadSlots([name], sample).catch(() => false);
+  }
+
+  /** Whether a slot's web font has arrived, or the slot has none to wait for. */
+  hasArrived(name: string): boolean {
+    const slot = LOADER_SLOT[name];
+    return !slot || !fontLoader.slotNames.includes(slot) || fontLoader.isLoaded(slot);
   }
 
   /** Whether any of these slots has a web font behind it (a load of them has something to wait for). */
