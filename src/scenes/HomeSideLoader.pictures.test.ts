@@ -32,12 +32,14 @@ async function loaderWithPictures(pictures: Promise<unknown>): Promise<{ loader:
   return { loader, cover: loader.waitCover!, shown };
 }
 
+// On a slow device (20 frames a second): the limit is in seconds, not frames.
 it('keeps the cover over the shown home screen while its pictures are on their way, for three seconds at most', async () => {
+  const fps = 20;
   const { cover, shown } = await loaderWithPictures(new Promise(() => {}));
-  h.step(30);
+  h.step(fps / 2, 1 / fps);
   expect([shown, cover.active]).toEqual([['home'], true]);
-  h.step(140);
+  h.step(fps * 2.3, 1 / fps);
   expect(cover.active).toBe(true);
-  h.step(20);
+  h.step(fps / 2, 1 / fps);
   expect(cover.active).toBe(false);
 });

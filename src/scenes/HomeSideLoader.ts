@@ -28,8 +28,8 @@ export type HomeAttach = (frame: HomeFrame, late: boolean) => (() => void) | und
 /** Seconds of the first race's clock before the home side is fetched: the race's opening frames stay free. */
 export const FETCH_AFTER_RACE_SECONDS = 2;
 
-/** Frames the cover waits at most for the home side's pictures: a slow network shows the screen without them. */
-const MAX_PICTURE_WAIT_FRAMES = 180;
+/** Seconds the cover waits at most for the home side's pictures: a slow network shows the screen without them. */
+const MAX_PICTURE_WAIT_SECONDS = 3;
 
 type Phase = 'idle' | 'loading' | 'failed' | 'loaded';
 
@@ -68,10 +68,12 @@ export class HomeSideLoader extends Component {
   private noticeShown = false;
   private readonly waiting: (() => void)[] = [];
   /**
-   * Frames the busy cover has stood since the waiting calls ran (-1: not held). It comes down once the
-   * screen they showed has had a frame of its own (its starts run there) and its pictures are here.
+   * Frames the busy cover has stood since the waiting calls ran (-1: not held), and their seconds. It
+   * comes down once the screen they showed has had a frame of its own (its starts run there) and its
+   * pictures are here.
    */
   private heldFrames = -1;
+  private heldSeconds = 0;
 
   /** The home side's module hands over its attach function when it is evaluated, and the loading of its pictures. */
   static provide(attach: HomeAttach, pictures?: Promise<unknown>): void {
@@ -146,8 +148,8 @@ export class HomeSideLoader extends Component {
     if (phase === 'idle' || phase === 'failed') void HomeSideLoader.fetch();
   }
 
-  update(_dt: number): void {
-    if (this.heldFrames >= 0) this.releaseCover();
+  update(dt: number): void {
+    if (this.heldFrames >= 0) this.releaseCover(dt);
     if (!this.attached && phase === 'idle' && this.raceIsUnderway()) void HomeSideLoader.fetch();
     if (!this.wanted) return;
     if (this.attached) {
@@ -202,7 +204,10 @@ export class HomeSideLoader extends Component {
 
   private flushWaiting(): void {
     this.wanted = false;
-    if (this.coverWanted) this.heldFrames = 0;
+    if (this.coverWanted) {
+      this.heldFrames = 0;
+      this.heldSeconds = 0;
+    }
     this.coverWanted = false;
     const list = this.waiting.splice(0);
     for (const fn of list) {
@@ -214,9 +219,10 @@ export class HomeSideLoader extends Component {
     }
   }
 
-  private releaseCover(): void {
+  private releaseCover(dt: number): void {
     this.heldFrames++;
-    if (this.heldFrames < 1 || (!picturesHere && this.heldFrames < MAX_PICTURE_WAIT_FRAMES)) return;
+    this.heldSeconds += dt;
+    if (this.heldFrames < 1 || (!picturesHere && this.heldSeconds < MAX_PICTURE_WAIT_SECONDS)) return;
     this.heldFrames = -1;
     this.showCover(false);
   }

@@ -57,20 +57,25 @@ describe('SelectLanguageDialog', () => {
     expect(h.logs.errors().some((e) => e.includes('"zz"'))).toBe(true);
   });
 
-  it("shows a name whose script's font is on its way once the font is in, not as boxes", async () => {
+  it.each([
+    ['once the font is in', true],
+    ['after two seconds when the font never comes', false],
+  ])("shows a name whose script's font is on its way %s, not as boxes", async (_when, arrives) => {
     const host = new Node('Fonts');
     h.scene!.addChild(host);
     host.addComponent(FontsManager);
     let arrive = () => {};
-    fontLoader.register('jp', { families: ['Noto Sans JP'], load: () => new Promise<void>((ok) => (arrive = ok)) });
+    fontLoader.register('jp', { families: ['Noto Sans JP'], load: () => new Promise<void>((ok) => (arrive = arrives ? ok : () => {})) });
     LocalizedManager.jsonData[4] = { ...entry('ja', true, 'zz'), default_font: 'jp' };
     dialog.init();
     const shown = () => dialog.items.map((i) => i.languageLb!.node.opacity);
     expect(shown()).toEqual([255, 255, 0]);
     await h.flush();
+    h.step(60);
     expect(shown()).toEqual([255, 255, 0]);
     arrive();
     await h.flush();
+    if (!arrives) h.step(70);
     expect(shown()).toEqual([255, 255, 255]);
   });
 

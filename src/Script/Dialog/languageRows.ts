@@ -1,8 +1,9 @@
 import { log } from '../../engine/core/Logger';
 import type { Node } from '../../engine/core/Node';
+import { getPlatform } from '../../engine/platform/Platform';
 import { instantiate, type Prefab } from '../../engine/core/Prefab';
 import { FontsManager } from '../Localized/FontsManager';
-import { LocalizedManager } from '../Localized/LocalizedManager';
+import { FONT_WAIT_MS, LocalizedManager } from '../Localized/LocalizedManager';
 import type { ItemSelectLanguage } from './ItemSelectLanguage';
 
 export interface LanguageRowsSetup<T extends ItemSelectLanguage> {
@@ -41,13 +42,15 @@ export function languageRows<T extends ItemSelectLanguage>(setup: LanguageRowsSe
     const fonts = FontsManager.inst;
     const label = item.languageLb;
     const loading = fonts?.useFor(label, entry.default_font, entry.name) ?? null;
-    // A name whose font is still on its way would show as boxes: it shows once the font is in.
+    // A name whose font is still on its way would show as boxes: it shows once the font is in (or
+    // after FONT_WAIT_MS, in whatever the browser has then).
     if (fonts && label && loading && !fonts.hasArrived(entry.default_font)) {
       label.node.opacity = 0;
       const show = () => {
         if (label.isValid && label.node?.isValid) label.node.opacity = 255;
       };
       loading.then(show, show);
+      getPlatform().timers.setTimeout(show, FONT_WAIT_MS);
     }
     rows.push(item);
   }

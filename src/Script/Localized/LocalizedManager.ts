@@ -60,8 +60,8 @@ function listOf(doc: unknown): LanguageEntry[] {
  * scene supplies the language file. Texts are looked up by key in the language in force; labels,
  * sprites and plain labels registered here are refreshed on every switch.
  */
-/** Milliseconds a language switch waits at most for its fonts before the texts are redrawn. */
-const FONT_WAIT_MS = 2000;
+/** Milliseconds texts wait at most for a web font still on its way before they show (a language switch, the language list). */
+export const FONT_WAIT_MS = 2000;
 
 export class LocalizedManager extends Component {
   /** The language file (set on the loading scene's component). */
