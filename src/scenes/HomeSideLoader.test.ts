@@ -89,7 +89,6 @@ describe('the home side fetched in a second phase', () => {
     const start = home.StartMain!.inst!;
     expect(start.skyBG[0]!.spriteFrame).not.toBeNull();
     expect([start.tapToStart!.node.activeInHierarchy, start.connectingToNetwork!.node.activeInHierarchy]).toEqual([true, false]);
-    const bar = home.NavBarManager!.inst!;
     expect(barRight()).toBeLessThanOrEqual(screenLeft() + 0.5);
     expect(ScreenManager.inst?.currentScreen?.node.name).toBe('StartScreen');
     expect(home.StartMain?.inst?.node.activeInHierarchy).toBe(true);

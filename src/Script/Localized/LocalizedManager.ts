@@ -55,14 +55,14 @@ function listOf(doc: unknown): LanguageEntry[] {
   return list.filter((entry): entry is LanguageEntry => entry !== null && typeof entry === 'object');
 }
 
+/** Milliseconds texts wait at most for a web font still on its way before they show (a language switch, the language list). */
+export const FONT_WAIT_MS = 2000;
+
 /**
  * The localisation layer. All state is static and lives for the page; one component on the loading
  * scene supplies the language file. Texts are looked up by key in the language in force; labels,
  * sprites and plain labels registered here are refreshed on every switch.
  */
-/** Milliseconds texts wait at most for a web font still on its way before they show (a language switch, the language list). */
-export const FONT_WAIT_MS = 2000;
-
 export class LocalizedManager extends Component {
   /** The language file (set on the loading scene's component). */
   jsonFile: unknown = null;
@@ -119,14 +119,16 @@ export class LocalizedManager extends Component {
     // The texts are redrawn once the pictures and the fonts are in (letters of a font still on its
     // way would show as boxes), the fonts waited for FONT_WAIT_MS at most.
     let waiting = pictures.length + (fonts ? 1 : 0);
-    const finish = () => {
-      if (--waiting > 0 || serial !== LocalizedManager.switchSerial) return;
+    const redraw = () => {
+      if (serial !== LocalizedManager.switchSerial) return;
       LocalizedManager.updateLanguage();
       if (startScreen()?.isPlatformStarted) setOverlay(false);
     };
+    const arrived = () => {
+      if (--waiting === 0) redraw();
+    };
     if (waiting === 0) {
-      waiting = 1;
-      finish();
+      redraw();
       return;
     }
     if (fonts) {
@@ -134,7 +136,7 @@ export class LocalizedManager extends Component {
       const fontsIn = () => {
         if (done) return;
         done = true;
-        finish();
+        arrived();
       };
       fonts.then(fontsIn, fontsIn);
       getPlatform().timers.setTimeout(fontsIn, FONT_WAIT_MS);
@@ -144,7 +146,7 @@ export class LocalizedManager extends Component {
         if (err) log.error(`[LocalizedManager] \`setLanguage\` - picture "${picture.key}" of "${code}" failed to load`);
         // Pictures of a switch that a later one overtook are dropped, so the last choice wins.
         if (serial === LocalizedManager.switchSerial) LocalizedManager.polymorphic.set(picture.key, err ? null : frame);
-        finish();
+        arrived();
       });
     }
   }
