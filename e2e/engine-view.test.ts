@@ -146,11 +146,16 @@ describe.each(['webgl', 'canvas'] as const)('engine view on the %s renderer', (r
     await expectCanvasNotBlank(page);
 
     // Where each creature stands, its pictures cover much of its box (the sky there is flat blue).
+    // Held still, so the box read and the pixels read are of one pose (over their clips the page's
+    // creatures stand 55 to 105 px high).
+    await page.evaluate(() => (window as unknown as Win).__rigs.pause(true));
+    const still = await page.evaluate(() => (window as unknown as Win).__engineStats.frames);
+    await waitForPage(opened, (n: number) => (window as unknown as Win).__engineStats.frames >= n + 3, still);
     const sky: [number, number, number] = [120, 200, 255];
     for (const i of [0, 5, 10, 15]) {
       const box = await page.evaluate((n: number) => (window as unknown as Win).__rigs.creatureBox(n), i);
       expect(box.width).toBeGreaterThan(40);
-      expect(box.height).toBeGreaterThan(60);
+      expect(box.height).toBeGreaterThan(50);
       const px = await regionPixels(page, box, sky);
       expect(px.unlike, `creature ${i}`).toBeGreaterThan(0.2);
       expect(px.colours, `creature ${i}`).toBeGreaterThan(5);
@@ -161,6 +166,7 @@ describe.each(['webgl', 'canvas'] as const)('engine view on the %s renderer', (r
       return { x: a.x + a.width + 4, y: a.y - 40, width: 8, height: 20 };
     });
     expect((await regionPixels(page, gap, sky)).unlike).toBeLessThan(0.05);
+    await page.evaluate(() => (window as unknown as Win).__rigs.pause(false));
 
     // Outfits and booster looks show their own parts; a change of outfit shows at once.
     const shown = (i: number) => page.evaluate((n: number) => (window as unknown as Win).__rigs.shownFrames(n), i);
