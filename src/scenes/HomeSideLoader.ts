@@ -68,11 +68,11 @@ export class HomeSideLoader extends Component {
   private noticeShown = false;
   private readonly waiting: (() => void)[] = [];
   /**
-   * Frames the busy cover has stood since the waiting calls ran (-1: not held), and their seconds. It
-   * comes down once the screen they showed has had a frame of its own (its starts run there) and its
+   * The waiting calls have run and the busy cover stands on, for `heldSeconds` so far. It comes down at
+   * the next update at the earliest (the screen they showed has then had its starts run) and once its
    * pictures are here.
    */
-  private heldFrames = -1;
+  private coverHeld = false;
   private heldSeconds = 0;
 
   /** The home side's module hands over its attach function when it is evaluated, and the loading of its pictures. */
@@ -149,7 +149,7 @@ export class HomeSideLoader extends Component {
   }
 
   update(dt: number): void {
-    if (this.heldFrames >= 0) this.releaseCover(dt);
+    if (this.coverHeld) this.releaseCover(dt);
     if (!this.attached && phase === 'idle' && this.raceIsUnderway()) void HomeSideLoader.fetch();
     if (!this.wanted) return;
     if (this.attached) {
@@ -205,7 +205,7 @@ export class HomeSideLoader extends Component {
   private flushWaiting(): void {
     this.wanted = false;
     if (this.coverWanted) {
-      this.heldFrames = 0;
+      this.coverHeld = true;
       this.heldSeconds = 0;
     }
     this.coverWanted = false;
@@ -220,10 +220,9 @@ export class HomeSideLoader extends Component {
   }
 
   private releaseCover(dt: number): void {
-    this.heldFrames++;
     this.heldSeconds += dt;
-    if (this.heldFrames < 1 || (!picturesHere && this.heldSeconds < MAX_PICTURE_WAIT_SECONDS)) return;
-    this.heldFrames = -1;
+    if (!picturesHere && this.heldSeconds < MAX_PICTURE_WAIT_SECONDS) return;
+    this.coverHeld = false;
     this.showCover(false);
   }
 
